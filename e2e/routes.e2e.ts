@@ -1,0 +1,69 @@
+import { expect, shownTitle, test } from './support/fixtures';
+
+// Every mounted path, and the trailing-slash forms that the app's links use.
+const PAGES: [path: string, title: string][] = [
+  ['/tabs/tab1', 'Home'],
+  ['/tabs/tab2', 'Rewards'],
+  ['/tabs/tab3', 'Competitions'],
+  ['/tabs/tab4', 'Competitions'],
+  ['/tabs/tab4/', 'Competitions'],
+  ['/tabs/tab5', 'Goals'],
+  ['/tabs/user-survey-list', 'Surveys'],
+  ['/tabs/ambassador-detail-tab', 'My Network'],
+  ['/tabs/network-rank-history', 'Rank History'],
+  ['/account', 'Login'],
+  ['/signup', 'Sign Up'],
+  ['/verify-code', 'Verify Code'],
+  ['/reset', 'Reset Password'],
+  ['/password-edit', 'Change Password'],
+  ['/wizard', 'Complete Your Profile'],
+  ['/app-language', 'Select Language'],
+  ['/app-select', 'Select Fitness Tracker'],
+  ['/rewards', 'Rewards'],
+  ['/goal-add', 'New Goal'],
+  ['/goals-list', 'Goals'],
+  ['/dashboard', 'Dashboard'],
+  ['/statistics', 'Statistics'],
+  ['/transactions', 'Transactions'],
+  ['/ambassador-detail/walkers', 'Network'],
+  ['/network-search', 'Find a Network'],
+  ['/scan-qr', 'Scan QR Code'],
+  ['/challenge-detail/12', 'Competition'],
+  ['/global-ranking', 'Global Leaderboard'],
+  ['/user-common-timeline', 'Timeline'],
+  ['/user-search', 'Search User'],
+  ['/user-profile/ana', 'Profile'],
+  ['/user-friends', 'Friends'],
+  ['/user-profile-badges/ana', 'Badges'],
+  ['/user-survey-detail/3', 'Survey'],
+  ['/survey-question', 'Survey Questions'],
+  ['/bulletin-board', 'Bulletin Board'],
+  ['/bulletin-board/', 'Bulletin Board'],
+  ['/notification', 'Notifications'],
+  ['/profile', 'My Profile'],
+  ['/profile-edit', 'Edit Profile'],
+  ['/link', 'Keldora Account'],
+  ['/refer-app', 'Vantiro Referrals'],
+  ['/contacts', 'Invite Contacts'],
+  ['/reward-history', 'Referral Rewards'],
+];
+
+test('the empty path lands on the home tab', async ({ page, openApp, snap }) => {
+  await openApp('/');
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  expect(await shownTitle(page)).toBe('Home');
+  await expect(page.locator('ion-tab-button')).toHaveCount(1);
+  await snap('route-empty-path');
+});
+
+test('every mounted path shows its page', async ({ page, openApp, snap }) => {
+  test.setTimeout(120_000);
+  await openApp('/');
+  for (const [path, title] of PAGES) {
+    await page.goto(path);
+    await expect(page).toHaveURL(new RegExp(path.replace(/\/$/, '').replace(/\//g, '\\/') + '\\/?$'));
+    expect(await shownTitle(page), path).toBe(title);
+    await expect(page.locator('body')).not.toContainText(/\bmessage\.[a-z_]+\.[a-z_]+/);
+    await snap('route' + path.replace(/\//g, '_') + (path.endsWith('/') ? 'slash' : ''));
+  }
+});

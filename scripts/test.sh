@@ -1,0 +1,63 @@
+#!/usr/bin/env bash
+# Lint, unit tests (under two time zones), the production build with its size,
+# the Android sync and the browser tests. Ends with one line "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export NG_CLI_ANALYTICS=false PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
+mkdir -p test-results
+rm -f test-results/unit-*.json test-results/e2e.json
+
+passed=0
+failed=0
+step() { # name, command...: a step that is not a test suite counts as one check
+  local name=$1; shift
+  echo "== $name"
+  if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!! $name failed"; fi
+}
+
+# Browser tests need a Chromium from the system's packages, never a downloaded one.
+if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
+  echo "== installing Debian's chromium"
+  if [ "$(id -u)" = 0 ]; then SUDO=; else SUDO=sudo; fi
+  $SUDO apt-get update -qq && DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq chromium >/dev/null
+fi
+
+step "lint" bash -c 'npx ng lint && npx eslint server/src e2e playwright.config.ts capacitor.config.ts'
+step "server types" npx tsc -p server/tsconfig.json
+
+echo "== unit tests (America/Los_Angeles)"
+TZ=America/Los_Angeles npx ng test --watch=false --reporters=default --reporters=json \
+  --output-file=test-results/unit-los-angeles.json
+echo "== date tests again (Europe/Berlin)"
+TZ=Europe/Berlin npx ng test --watch=false --filter '@tz' --reporters=default --reporters=json \
+  --output-file=test-results/unit-berlin.json
+for run in los-angeles berlin; do # a run that never reported (a build error) is a failure
+  [ -f "test-results/unit-$run.json" ] || { failed=$((failed + 1)); echo "!! unit tests ($run) did not run"; }
+done
+
+step "production build" npx ng build --configuration production
+[ -f dist/app/index.html ] && node scripts/bundle-size.mjs dist/app
+step "android sync" npx cap sync android
+step "demo build" npx ng build --configuration demo
+
+echo "== browser tests"
+npx playwright test
+
+summary=$(node -e '
+const fs = require("fs");
+let p = 0, f = 0;
+for (const file of fs.readdirSync("test-results").filter((n) => /^unit-.*\.json$/.test(n))) {
+  const r = JSON.parse(fs.readFileSync("test-results/" + file, "utf8"));
+  p += r.numPassedTests; f += r.numFailedTests + (r.numRuntimeErrorTestSuites || 0);
+}
+if (fs.existsSync("test-results/e2e.json")) {
+  const s = JSON.parse(fs.readFileSync("test-results/e2e.json", "utf8")).stats;
+  p += s.expected + s.flaky; f += s.unexpected;
+} else f += 1;
+console.log(p + " " + f);
+')
+read -r tp tf <<<"$summary"
+passed=$((passed + tp))
+failed=$((failed + tf))
+echo "$passed passed, $failed failed" | tee test-results/summary.txt
+[ "$failed" = 0 ]

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../core/shared.module';
+import { TranslatedModule, provideModuleTranslation } from '../../core/translation';
+import { AppLanguagePageRoutingModule } from './app-language-routing.module';
+import { AppLanguagePage } from './app-language.page';
+
+@NgModule({
+  imports: [SharedModule, AppLanguagePageRoutingModule],
+  declarations: [AppLanguagePage],
+  providers: [provideModuleTranslation()],
+})
+export class AppLanguagePageModule extends TranslatedModule {}

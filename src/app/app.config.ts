@@ -1,0 +1,26 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { RouteReuseStrategy, UrlSerializer, provideRouter } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { routes } from './app.routes';
+import { CustomTranslateLoader } from './core/custom-translate-loader';
+import { PersistentStore } from './core/persistent-store';
+import { providePlatform } from './core/platform/platform.providers';
+import { TrailingSlashUrlSerializer } from './core/url-serializer';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular({}),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: UrlSerializer, useClass: TrailingSlashUrlSerializer },
+    provideRouter(routes),
+    provideHttpClient(withInterceptorsFromDi()),
+    ...providePlatform(),
+    provideTranslateService({ loader: provideTranslateLoader(CustomTranslateLoader) }),
+    // The stores are read synchronously everywhere, so their cache is filled first.
+    provideAppInitializer(() => inject(PersistentStore).load()),
+  ],
+};
+

@@ -1,0 +1,48 @@
+import { MemoryFileStore, createTestSqlDatabase } from '../../../testing/test-database';
+import { DATABASE_OPTIONS } from '../database';
+
+describe('the local database', () => {
+  it('gives every opener the one connection, whose statements run in the order issued', async () => {
+    const db = createTestSqlDatabase();
+    const [a, b] = await Promise.all([db.open(DATABASE_OPTIONS), db.open(DATABASE_OPTIONS)]);
+    expect(a).toBe(b);
+    await a.execute('CREATE TABLE t(start DATE PRIMARY KEY, steps)');
+    // Issued without waiting, from two "services": the sum must see both writes.
+    const w1 = a.execute('REPLACE INTO t(start, steps) VALUES (?,?)', ['2026-12-20', 100]);
+    const w2 = b.execute('REPLACE INTO t(start, steps) VALUES (?,?)', ['2026-12-21', '250']);
+    const sum = a.execute('SELECT SUM(steps) AS total FROM t');
+    await Promise.all([w1, w2]);
+    expect((await sum).rows).toEqual([{ total: 350 }]);
+    expect((await w2).rowsAffected).toBe(1);
+  });
+
+  it('keeps its rows across a reload, with one save for a burst of writes', async () => {
+    const files = new MemoryFileStore();
+    const first = await createTestSqlDatabase(files).open(DATABASE_OPTIONS);
+    await first.execute('CREATE TABLE t(start DATE PRIMARY KEY, steps)');
+    const writes = Array.from({ length: 50 }, (_, i) =>
+      first.execute('REPLACE INTO t(start, steps) VALUES (?,?)', [`2026-01-${String(i % 28 + 1).padStart(2, '0')}`, i]),
+    );
+    await Promise.all(writes);
+    await first.execute('SELECT 1');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(files.saves).toBeLessThanOrEqual(2);
+
+    const reloaded = await createTestSqlDatabase(files).open(DATABASE_OPTIONS);
+    expect((await reloaded.execute('SELECT COUNT(*) AS n FROM t')).rows).toEqual([{ n: 28 }]);
+  });
+
+  it('runs a batch as one transaction: a failing statement leaves nothing behind', async () => {
+    const db = await createTestSqlDatabase().open(DATABASE_OPTIONS);
+    await db.execute('CREATE TABLE t(start DATE PRIMARY KEY, steps)');
+    await expect(
+      db.batch([
+        { sql: 'INSERT INTO t(start, steps) VALUES (?,?)', params: ['2026-12-20', 1] },
+        { sql: 'INSERT INTO t(start, steps) VALUES (?,?)', params: ['2026-12-20', 2] },
+      ]),
+    ).rejects.toThrow(/UNIQUE/);
+    expect((await db.execute('SELECT COUNT(*) AS n FROM t')).rows).toEqual([{ n: 0 }]);
+    // The queue goes on after a failure.
+    expect((await db.execute('INSERT INTO t(start, steps) VALUES (?,?)', ['2026-12-21', 3])).insertId).toBe(1);
+  });
+});

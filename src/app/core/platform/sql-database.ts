@@ -1,0 +1,247 @@
+import type { Database, SqlJsStatic } from 'sql.js';
+
+export type SqlValue = string | number | null | Uint8Array;
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlResultSet {
+  rows: SqlRow[];
+  rowsAffected: number;
+  /** Row id of the last row an INSERT or REPLACE wrote. */
+  insertId?: number;
+}
+
+export interface SqlStatement {
+  sql: string;
+  params?: readonly SqlValue[];
+}
+
+export interface DatabaseOptions {
+  name: string;
+  location: 'default';
+  androidDatabaseProvider: 'system';
+}
+
+/**
+ * One open database. Every statement runs after every statement issued before
+ * it on this connection, and there is one connection per database, so the order
+ * of issue is the order of execution whichever service issues them.
+ */
+export abstract class SqlConnection {
+  abstract execute(sql: string, params?: readonly SqlValue[]): Promise<SqlResultSet>;
+  /** The statements as one transaction: all or none. */
+  abstract batch(statements: readonly SqlStatement[]): Promise<void>;
+}
+
+export abstract class SqlDatabase {
+  /** Opens the named database once; later calls give the same connection. */
+  abstract open(options: DatabaseOptions): Promise<SqlConnection>;
+}
+
+/** Runs jobs one after another in the order they were handed in. */
+export class SerialQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  /** `track` marks work in flight (the app's pending-task registry). */
+  constructor(private readonly track: () => () => void = () => () => undefined) {}
+
+  run<T>(job: () => T | Promise<T>): Promise<T> {
+    const done = this.track();
+    const result = this.tail.then(job);
+    this.tail = result.then(done, done);
+    return result;
+  }
+}
+
+const READS = /^\s*(select|pragma|with|explain)\b/i;
+const INSERTS = /^\s*(insert|replace)\b/i;
+
+// ---------------------------------------------------------------- sql.js
+
+/** Where the browser keeps the database file between launches. */
+export interface DatabaseFileStore {
+  load(name: string): Promise<Uint8Array | null>;
+  save(name: string, bytes: Uint8Array): Promise<void>;
+}
+
+/** SQLite compiled to WebAssembly; the file is saved after writes. */
+export class SqlJsDatabase extends SqlDatabase {
+  private readonly connections = new Map<string, Promise<SqlConnection>>();
+
+  constructor(
+    private readonly engine: () => Promise<SqlJsStatic>,
+    private readonly files: DatabaseFileStore,
+    private readonly track?: () => () => void,
+  ) {
+    super();
+  }
+
+  open(options: DatabaseOptions): Promise<SqlConnection> {
+    let connection = this.connections.get(options.name);
+    if (!connection) {
+      connection = this.connect(options.name);
+      this.connections.set(options.name, connection);
+    }
+    return connection;
+  }
+
+  private async connect(name: string): Promise<SqlConnection> {
+    const [SQL, bytes] = await Promise.all([this.engine(), this.files.load(name)]);
+    const db = new SQL.Database(bytes ?? undefined);
+    return new SqlJsConnection(db, new SerialQueue(this.track), (data) => this.files.save(name, data));
+  }
+}
+
+class SqlJsConnection extends SqlConnection {
+  private saveScheduled = false;
+  private saving: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly db: Database,
+    private readonly queue: SerialQueue,
+    private readonly save: (bytes: Uint8Array) => Promise<void>,
+  ) {
+    super();
+  }
+
+  execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResultSet> {
+    return this.queue.run(() => {
+      const result = this.run(sql, params);
+      if (!READS.test(sql)) this.scheduleSave();
+      return result;
+    });
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<void> {
+    return this.queue.run(() => {
+      this.db.run('BEGIN');
+      try {
+        for (const s of statements) this.run(s.sql, s.params ?? []);
+        this.db.run('COMMIT');
+      } catch (e) {
+        this.db.run('ROLLBACK');
+        throw e;
+      }
+      this.scheduleSave();
+    });
+  }
+
+  private run(sql: string, params: readonly SqlValue[]): SqlResultSet {
+    const stmt = this.db.prepare(sql);
+    try {
+      stmt.bind(params as SqlValue[]);
+      const rows: SqlRow[] = [];
+      while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
+      const rowsAffected = READS.test(sql) ? 0 : this.db.getRowsModified();
+      const result: SqlResultSet = { rows, rowsAffected };
+      if (rowsAffected > 0 && INSERTS.test(sql)) {
+        result.insertId = Number(this.db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0]);
+      }
+      return result;
+    } finally {
+      stmt.free();
+    }
+  }
+
+  /** One save after the statements already queued, however many writes they hold. */
+  private scheduleSave(): void {
+    if (this.saveScheduled) return;
+    this.saveScheduled = true;
+    void this.queue.run(() => {
+      this.saveScheduled = false;
+      const bytes = this.db.export();
+      this.saving = this.saving.then(() => this.save(bytes)).catch((e) => console.error('database save failed', e));
+    });
+  }
+}
+
+/** The database file in IndexedDB. */
+export class IndexedDbFileStore implements DatabaseFileStore {
+  private static readonly dbName = 'vantiro-sqlite';
+  private static readonly storeName = 'files';
+
+  async load(name: string): Promise<Uint8Array | null> {
+    const db = await this.openDb();
+    const value = await this.request<unknown>(db.transaction(IndexedDbFileStore.storeName).objectStore(IndexedDbFileStore.storeName).get(name));
+    db.close();
+    return value instanceof Uint8Array ? value : null;
+  }
+
+  async save(name: string, bytes: Uint8Array): Promise<void> {
+    const db = await this.openDb();
+    const tx = db.transaction(IndexedDbFileStore.storeName, 'readwrite');
+    tx.objectStore(IndexedDbFileStore.storeName).put(bytes, name);
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error);
+    });
+    db.close();
+  }
+
+  private openDb(): Promise<IDBDatabase> {
+    const open = indexedDB.open(IndexedDbFileStore.dbName, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore(IndexedDbFileStore.storeName);
+    return this.request(open);
+  }
+
+  private request<T>(req: IDBRequest<T>): Promise<T> {
+    return new Promise((resolve, reject) => {
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+  }
+}
+
+/** The browser's engine: sql.js with its wasm served from the app's assets. */
+export function browserSqlEngine(): Promise<SqlJsStatic> {
+  return import('sql.js').then((m) => m.default({ locateFile: (file: string) => 'assets/sqljs/' + file }));
+}
+
+// ---------------------------------------------------------------- phones
+
+/** SQLite on the phone through the community plugin. */
+export class CapacitorSqlDatabase extends SqlDatabase {
+  private readonly connections = new Map<string, Promise<SqlConnection>>();
+
+  constructor(private readonly track?: () => () => void) {
+    super();
+  }
+
+  open(options: DatabaseOptions): Promise<SqlConnection> {
+    let connection = this.connections.get(options.name);
+    if (!connection) {
+      connection = this.connect(options.name);
+      this.connections.set(options.name, connection);
+    }
+    return connection;
+  }
+
+  private async connect(name: string): Promise<SqlConnection> {
+    const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
+    const sqlite = new SQLiteConnection(CapacitorSQLite);
+    const db = await sqlite.createConnection(name, false, 'no-encryption', 1, false);
+    await db.open();
+    const queue = new SerialQueue(this.track);
+    return new (class extends SqlConnection {
+      execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResultSet> {
+        return queue.run(async () => {
+          if (READS.test(sql)) {
+            const answer = await db.query(sql, params as unknown[]);
+            return { rows: (answer.values ?? []) as SqlRow[], rowsAffected: 0 };
+          }
+          const answer = await db.run(sql, params as unknown[], false);
+          return { rows: [], rowsAffected: answer.changes?.changes ?? 0, insertId: answer.changes?.lastId };
+        });
+      }
+
+      batch(statements: readonly SqlStatement[]): Promise<void> {
+        return queue.run(async () => {
+          await db.executeSet(
+            statements.map((s) => ({ statement: s.sql, values: [...(s.params ?? [])] })),
+            true,
+          );
+        });
+      }
+    })();
+  }
+}

@@ -1,0 +1,184 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, ToastController } from '@ionic/angular';
+import { environment } from '../../environments/environment';
+import { AppNavigator } from './app-navigator';
+import { DATABASE_OPTIONS } from './database';
+import { longDateText, parseLongDate, utcDateAsLocal, weekStart } from './dates';
+import { EventsService } from './events.service';
+import { PersistentStore } from './persistent-store';
+import { DevicePlatform } from './platform/device-platform';
+import { MessageBox } from './platform/message-box';
+import { NativeHttp } from './platform/native-http';
+import { SqlConnection, SqlDatabase, SqlResultSet } from './platform/sql-database';
+import { StorageKey } from './storage-keys';
+import { distanceText, toMeters } from './units';
+
+const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+// The largest multiple of the alphabet's length below 256: bytes at or above it
+// are drawn again, so every character is equally likely.
+const ID_BYTE_LIMIT = 256 - (256 % ID_ALPHABET.length);
+
+export type Failure = (error: unknown) => void;
+
+/** Alerts, dates, units, logout and the local database, shared by the whole app. */
+@Injectable({ providedIn: 'root' })
+export class UtilService {
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly navigator = inject(AppNavigator);
+  private readonly events = inject(EventsService);
+  private readonly store = inject(PersistentStore);
+  private readonly messageBox = inject(MessageBox);
+  private readonly http = inject(NativeHttp);
+  private readonly sql = inject(SqlDatabase);
+
+  /** The database handle, set once the device is ready. */
+  dbOpen: SqlConnection | undefined;
+  private readonly database: Promise<SqlConnection>;
+
+  constructor() {
+    this.database = inject(DevicePlatform)
+      .ready()
+      .then(() => this.onDeviceReady());
+  }
+
+  /** Alert with one button ("OK" unless given); the button or a tap outside closes it. */
+  async genericAlert(header: string, message: string, button = 'OK'): Promise<void> {
+    const alert = await this.alerts.create({ header, message, buttons: [button] });
+    await alert.present();
+  }
+
+  /** Alert without buttons that a tap outside does not close. */
+  async fixedAlert(header: string, message: string): Promise<void> {
+    const alert = await this.alerts.create({ header, message, buttons: [], backdropDismiss: false });
+    await alert.present();
+  }
+
+  async showToaster(message: string): Promise<void> {
+    const toast = await this.toasts.create({
+      message,
+      duration: 1000,
+      position: 'top',
+      mode: 'ios',
+      cssClass: 'toastr-copied',
+    });
+    await toast.present();
+  }
+
+  wait(ms: number): Promise<true> {
+    return new Promise((resolve) => setTimeout(() => resolve(true), ms));
+  }
+
+  /** `n` characters drawn uniformly from A-Z, a-z and 0-9 by the cryptographic generator. */
+  makeid(n: number): string {
+    let id = '';
+    const bytes = new Uint8Array(Math.max(n, 16));
+    while (id.length < n) {
+      crypto.getRandomValues(bytes);
+      for (const byte of bytes) {
+        if (byte < ID_BYTE_LIMIT && id.length < n) id += ID_ALPHABET[byte % ID_ALPHABET.length];
+      }
+    }
+    return id;
+  }
+
+  /** The calendar date the input has in UTC, as 00:00 local time of that date. */
+  correctDateTimeZone(date: string | Date): Date {
+    return utcDateAsLocal(date);
+  }
+
+  userUnitSystem(meters: number | string, system: string): string {
+    return distanceText(meters, system) + (system === 'METRIC' ? ' km' : ' mi');
+  }
+
+  userUnitSystemDataOnly(meters: number | string, system: string): string {
+    return distanceText(meters, system);
+  }
+
+  userUnitSystemToMeters(value: number | string, system: string): number {
+    return toMeters(value, system);
+  }
+
+  /** 00:00 local time of the most recent Sunday: weeks start on Sunday. */
+  getMonday(): Date {
+    return weekStart(new Date());
+  }
+
+  /** Moves `lastFetchDate` forward to `date`; never creates it and never moves it back. */
+  setLastFetchDate(date: Date): void {
+    const stored = parseLongDate(this.store.get(StorageKey.lastFetchDate));
+    if (stored && stored.getTime() < date.getTime()) this.store.set(StorageKey.lastFetchDate, longDateText(date));
+  }
+
+  /** Ends the login on this phone, keeping the user's choices, the Fitbit link and every local row. */
+  async logout(route?: string): Promise<void> {
+    this.events.setToken('');
+    for (const key of [
+      StorageKey.usertoken2,
+      StorageKey.userid,
+      StorageKey.username,
+      StorageKey.vantiroGarminUserAccess,
+      StorageKey.fullname,
+      StorageKey.shareKey,
+    ]) {
+      this.store.remove(key);
+    }
+    if (this.store.get(StorageKey.fitnessAppToUse) === 'garmin') {
+      await this.messageBox.alert('Please login to your Keldora account');
+      await this.navigator.back('/account');
+    } else {
+      await this.navigator.root(route ?? '/tabs/tab1');
+    }
+  }
+
+  /** Fetches the reward rates; storing them is the caller's business. */
+  rewardRate(onSuccess: (rate: unknown) => void, onFailure: Failure): void {
+    this.http.get(environment.apiHost + 'getRewardRate', {}, {}).then(
+      (answer) => {
+        let rate: unknown;
+        try {
+          rate = (JSON.parse(answer.data) as { data?: unknown }).data;
+        } catch (e) {
+          onFailure(e);
+          return;
+        }
+        onSuccess(rate);
+      },
+      onFailure,
+    );
+  }
+
+  fetchAllContacts(onSuccess: (result: SqlResultSet) => void, onFailure: Failure): void {
+    this.settle(this.database.then((db) => db.execute('SELECT * FROM contactsinfo')), onSuccess, onFailure);
+  }
+
+  writeContact(
+    id: number | string,
+    name: string,
+    phonenumbers: string,
+    onSuccess: (result: SqlResultSet) => void,
+    onFailure: Failure,
+  ): void {
+    this.settle(
+      this.database.then((db) =>
+        db.execute('REPLACE INTO contactsinfo(id, name, phonenumbers) VALUES (?,?,?)', [id, name, phonenumbers]),
+      ),
+      onSuccess,
+      onFailure,
+    );
+  }
+
+  /** Opens the local database; the home tab creates its tables. */
+  async onDeviceReady(): Promise<SqlConnection> {
+    this.dbOpen = await this.sql.open(DATABASE_OPTIONS);
+    return this.dbOpen;
+  }
+
+  /** Calls exactly one callback: a callback that throws does not also trigger the other. */
+  private settle<T>(work: Promise<T>, onSuccess: (value: T) => void, onFailure: Failure): void {
+    work.then(
+      (value) => onSuccess(value),
+      (error) => onFailure(error),
+    );
+  }
+}

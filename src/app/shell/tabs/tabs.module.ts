@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { SharedModule } from '../../core/shared.module';
+import { TranslatedModule, provideModuleTranslation } from '../../core/translation';
+import { TabsPageRoutingModule } from './tabs-routing.module';
+import { TabsPage } from './tabs.page';
+
+@NgModule({
+  imports: [SharedModule, IonTabs, IonTabBar, IonTabButton, TabsPageRoutingModule],
+  declarations: [TabsPage],
+  providers: [provideModuleTranslation()],
+})
+export class TabsPageModule extends TranslatedModule {}

@@ -1,0 +1,34 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { PersistentStore } from '../app/core/persistent-store';
+import { FakePlatform } from './fake-platform';
+
+/**
+ * A TestBed with the app's core providers over platform fakes, and the
+ * persistent store loaded as the app initializer would.
+ */
+export async function setUpCore(
+  platform = new FakePlatform(),
+  providers: (Provider | EnvironmentProviders)[] = [],
+): Promise<FakePlatform> {
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular({}),
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...platform.providers(),
+      ...providers,
+    ],
+  });
+  await TestBed.inject(PersistentStore).load();
+  return platform;
+}
+
+/** The time zones date tests run under: set TZ for the whole run (see the test script). */
+export const TIME_ZONE = process.env['TZ'] ?? 'local';

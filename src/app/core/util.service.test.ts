@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { FakePlatform } from '../../testing/fake-platform';
 import { TIME_ZONE, setUpCore } from '../../testing/test-bed';
+import { CREATE_TABLES } from './activity-schema';
 import { AppNavigator } from './app-navigator';
 import { longDateText } from './dates';
 import { EventsService } from './events.service';
@@ -158,7 +159,7 @@ describe('UtilService', () => {
   it('keeps the contacts cache in the local database, replacing a contact by id', async () => {
     const { util } = await setUp();
     const db = await util.onDeviceReady();
-    await db.execute('CREATE TABLE IF NOT EXISTS contactsinfo(id INTEGER PRIMARY KEY, name, phonenumbers)');
+    await db.execute(CREATE_TABLES[0].sql);
     const write = (id: number, name: string, phone: string) =>
       new Promise((resolve, reject) => util.writeContact(id, name, phone, resolve, reject));
     await write(2, 'Bea', '+1 555 0102');

@@ -39,16 +39,31 @@ export function demoToken(userid: number): string {
   return part({ alg: 'none', typ: 'JWT' }) + '.' + part({ userid }) + '.stand-in';
 }
 
-function tokenUserId(req: Request): number | null {
+/** The token the request carries, if any: "JWT null" carries none. */
+function sentToken(req: Request): string | null {
   const sent = /^(?:JWT|jwt) (\S+)$/.exec(req.headers.authorization ?? '');
-  if (!sent) return null;
+  return sent && sent[1] !== 'null' && sent[1] !== 'undefined' ? sent[1] : null;
+}
+
+function claimedUserId(token: string): number | null {
   try {
-    const payload = JSON.parse(Buffer.from(sent[1].split('.')[1] ?? '', 'base64url').toString('utf8')) as { userid?: unknown };
+    const payload = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')) as { userid?: unknown };
     const id = Number(payload.userid);
     return Number.isInteger(id) ? id : null;
   } catch {
     return null;
   }
+}
+
+/**
+ * The user a token names. Tests may seed any token text: one that names no
+ * known user stands for the first demo user.
+ */
+function userOf(state: StandInState, token: string | null): DemoUser | null {
+  if (!token) return null;
+  const users = accounts(state).users;
+  const id = claimedUserId(token);
+  return users.find((u) => u.UserID === id) ?? users[0] ?? null;
 }
 
 export function accounts(state: StandInState): Accounts {
@@ -57,7 +72,7 @@ export function accounts(state: StandInState): Accounts {
 
 /**
  * Mounts one endpoint. One that takes a login answers 401 when the request
- * carries no token of a known user (as "JWT null" does).
+ * carries no token (as "JWT null" does).
  */
 export function endpoint(
   { app, state }: { app: Express; state: StandInState },
@@ -68,8 +83,7 @@ export function endpoint(
 ): void {
   const route = verb === 'GET' ? app.get.bind(app) : app.post.bind(app);
   route(path, (req: Request, res: Response) => {
-    const id = tokenUserId(req);
-    const user = id === null ? null : (accounts(state).users.find((u) => u.UserID === id) ?? null);
+    const user = userOf(state, sentToken(req));
     if (auth !== 'none' && !user) {
       res.status(401).json({ status: 'fail', msg: 'unauthorized' });
       return;

@@ -69,7 +69,7 @@ export class ApiService {
   /** Written by the survey list; nothing reads it. */
   usersurveyid: unknown;
 
-  // The push set-up, the socket notification signal and the share sheet live here too.
+  // The push set-up, the socket notification signal and the share sheet belong here too.
 
   /** Where pages hand failures they do not show: nothing is done. */
   errorHandling(_error?: unknown): void {

@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { DeepLinks } from '../app/core/platform/deep-links';
 import { DeviceInfo, DeviceInformation } from '../app/core/platform/device-information';
 import { DevicePlatform, MobileOs } from '../app/core/platform/device-platform';
 import { KeyValueBackend, SecretBackend } from '../app/core/platform/key-value-backend';
@@ -65,6 +66,24 @@ export class FakeSystemBrowser extends SystemBrowser {
   readonly opened: string[] = [];
   async open(url: string): Promise<void> {
     this.opened.push(url);
+  }
+}
+
+/** Deep links that a test opens with `open`; they reach whoever called `route`. */
+export class FakeDeepLinks extends DeepLinks {
+  private readonly listeners = new Set<(url: string) => void>();
+
+  open(url: string): void {
+    for (const listener of [...this.listeners]) listener(url);
+  }
+
+  get listening(): number {
+    return this.listeners.size;
+  }
+
+  protected listen(opened: (url: string) => void): () => void {
+    this.listeners.add(opened);
+    return () => this.listeners.delete(opened);
   }
 }
 
@@ -157,6 +176,7 @@ export class FakePlatform {
   readonly statusBar = new FakeStatusBar();
   readonly splashScreen = new FakeSplashScreen();
   readonly http = new FakeNativeHttp();
+  readonly deepLinks = new FakeDeepLinks();
   sql: SqlDatabase = createTestSqlDatabase();
 
   providers(): Provider[] {
@@ -170,6 +190,7 @@ export class FakePlatform {
       { provide: StatusBarControl, useValue: this.statusBar },
       { provide: SplashScreenControl, useValue: this.splashScreen },
       { provide: NativeHttp, useValue: this.http },
+      { provide: DeepLinks, useValue: this.deepLinks },
       { provide: SqlDatabase, useFactory: () => this.sql },
     ];
   }

@@ -1,5 +1,6 @@
 import { PendingTasks, Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { BrowserDeepLinks, CapacitorDeepLinks, DeepLinks } from './deep-links';
 import { BrowserDeviceInformation, CapacitorDeviceInformation, DeviceInformation } from './device-information';
 import { BrowserDevicePlatform, CapacitorDevicePlatform, DevicePlatform } from './device-platform';
 import {
@@ -44,6 +45,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     pick(SystemBrowser, () => new CapacitorSystemBrowser(), () => new BrowserSystemBrowser()),
     pick(MessageBox, () => new CapacitorMessageBox(), () => new BrowserMessageBox()),
     pick(NativeHttp, () => new CapacitorNativeHttp(), () => new BrowserNativeHttp()),
+    pick(DeepLinks, () => new CapacitorDeepLinks(), () => new BrowserDeepLinks()),
     pick(
       SqlDatabase,
       () => new CapacitorSqlDatabase(pendingTracker()),

@@ -1,5 +1,6 @@
 import { PendingTasks, Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { environment } from '../../../environments/environment';
 import { BrowserDeviceInformation, CapacitorDeviceInformation, DeviceInformation } from './device-information';
 import { BrowserDevicePlatform, CapacitorDevicePlatform, DevicePlatform } from './device-platform';
 import {
@@ -9,6 +10,7 @@ import {
   PreferencesBackend,
   SecretBackend,
 } from './key-value-backend';
+import { BrowserHealthStore, CapacitorHealthStore, HealthStore } from './health-store';
 import { BrowserMessageBox, CapacitorMessageBox, MessageBox } from './message-box';
 import { BrowserNativeHttp, CapacitorNativeHttp, NativeHttp } from './native-http';
 import { BrowserSplashScreen, CapacitorSplashScreen, SplashScreenControl } from './splash-screen';
@@ -44,6 +46,11 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     pick(SystemBrowser, () => new CapacitorSystemBrowser(), () => new BrowserSystemBrowser()),
     pick(MessageBox, () => new CapacitorMessageBox(), () => new BrowserMessageBox()),
     pick(NativeHttp, () => new CapacitorNativeHttp(), () => new BrowserNativeHttp()),
+    pick(
+      HealthStore,
+      () => new CapacitorHealthStore(),
+      () => new BrowserHealthStore(new BrowserNativeHttp(), environment.apiUrl + '/stand-in/health-store/days'),
+    ),
     pick(
       SqlDatabase,
       () => new CapacitorSqlDatabase(pendingTracker()),

@@ -1,6 +1,8 @@
 // A year of days through the activity store on sql.js in Node: the health-store
 // writer, the upload with its marking, and the statistics of the four period
 // kinds. Prints the median milliseconds of each stage over a few fresh runs.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import initSqlJs from 'sql.js';
 import { PeriodKind, PeriodStatistics } from '../src/app/activity/period-statistics';
 import { CREATE_TABLES } from '../src/app/core/activity-schema';
@@ -9,25 +11,15 @@ import { DATABASE_OPTIONS } from '../src/app/core/database';
 import { ActivitySummary, DayBucket } from '../src/app/core/health-buckets';
 import type { NativeHttp } from '../src/app/core/platform/native-http';
 import { SqlConnection, SqlJsDatabase } from '../src/app/core/platform/sql-database';
-import { KeyValues } from '../src/app/core/reward-rate';
+import { KeyValues, RewardRate } from '../src/app/core/reward-rate';
 import { StorageKey } from '../src/app/core/storage-keys';
 import { distanceText } from '../src/app/core/units';
 
 const DAYS = 365;
 const RUNS = 7;
 const KINDS: PeriodKind[] = ['day', 'week', 'month', 'year'];
-const RATE = {
-  rewardPerThousandSteps: 2,
-  rewardPerThousandCalories: 1,
-  rewardPerKm: 0.5,
-  rewardPerCyclingKm: 0.25,
-  rewardPerCyclingThousandCalories: 1,
-  maxStepsPerWeek: 70000,
-  maxCaloriesPerWeek: 3500,
-  maxDistancePerWeek: 50000,
-  maxCyclingPerWeek: 100000,
-  maxAbPerWeek: 200,
-};
+// The stand-in server's demo rates.
+const RATE = JSON.parse(readFileSync(join(__dirname, '../server/fixtures/reward-rate.json'), 'utf8')) as RewardRate;
 
 /** A year of day buckets up to today, in the health-store reader's four lists. */
 function yearOfBuckets(today: Date): DayBucket[][] {

@@ -1,7 +1,13 @@
 import type { RouteModule } from '../context.js';
+import { activityRoutes } from './activity.js';
 import { apiRoutes } from './api.js';
 import { coreRoutes } from './core.js';
 import { testControlRoutes } from './test-control.js';
 
-/** Every feature's endpoints; each module adds its own demo data. */
-export const routeModules: RouteModule[] = [testControlRoutes, coreRoutes, apiRoutes];
+/** Every feature's endpoints, one a line; each module adds its own demo data. */
+export const routeModules: RouteModule[] = [
+  testControlRoutes,
+  coreRoutes,
+  apiRoutes,
+  activityRoutes,
+];

@@ -1,6 +1,9 @@
 import type { RouteModule } from '../context.js';
 import { coreRoutes } from './core.js';
+import { fitbitRoutes } from './fitbit.js';
+import { garminRoutes } from './garmin.js';
+import { healthHistoryRoutes } from './health-history.js';
 import { testControlRoutes } from './test-control.js';
 
 /** Every feature's endpoints; each module adds its own demo data. */
-export const routeModules: RouteModule[] = [testControlRoutes, coreRoutes];
+export const routeModules: RouteModule[] = [testControlRoutes, coreRoutes, fitbitRoutes, garminRoutes, healthHistoryRoutes];

@@ -1,9 +1,10 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, UrlSerializer, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
+import { ApiInterceptor } from './core/api-interceptor';
 import { CustomTranslateLoader } from './core/custom-translate-loader';
 import { PersistentStore } from './core/persistent-store';
 import { providePlatform } from './core/platform/platform.providers';
@@ -17,6 +18,7 @@ export const appConfig: ApplicationConfig = {
     { provide: UrlSerializer, useClass: TrailingSlashUrlSerializer },
     provideRouter(routes),
     provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
     ...providePlatform(),
     provideTranslateService({ loader: provideTranslateLoader(CustomTranslateLoader) }),
     // The stores are read synchronously everywhere, so their cache is filled first.

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context.js';
+import { apiRoutes } from './api.js';
 import { coreRoutes } from './core.js';
 import { fitbitRoutes } from './fitbit.js';
 import { garminRoutes } from './garmin.js';
@@ -6,4 +7,11 @@ import { healthHistoryRoutes } from './health-history.js';
 import { testControlRoutes } from './test-control.js';
 
 /** Every feature's endpoints; each module adds its own demo data. */
-export const routeModules: RouteModule[] = [testControlRoutes, coreRoutes, fitbitRoutes, garminRoutes, healthHistoryRoutes];
+export const routeModules: RouteModule[] = [
+  testControlRoutes,
+  coreRoutes,
+  apiRoutes,
+  fitbitRoutes,
+  garminRoutes,
+  healthHistoryRoutes,
+];

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { Observable, catchError, map, of, switchMap, throwError } from 'rxjs';
+import { EMPTY, Observable, catchError, map, of, switchMap, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { isFailureRecord } from './failure-record';
 
@@ -28,7 +28,16 @@ export class CustomTranslateLoader implements TranslateLoader {
         this.translationObj = bundle;
         return bundle;
       }),
-      catchError(() => this.http.get<TranslationObject>(LOCAL_BUNDLE)),
+      // The cache stays as it was, so the next call asks the server again.
+      catchError(() => this.localBundle()),
+    );
+  }
+
+  /** The local English bundle; when it cannot be read either, nothing is delivered and keys show. */
+  private localBundle(): Observable<TranslationObject> {
+    return this.http.get<unknown>(LOCAL_BUNDLE).pipe(
+      switchMap((bundle) => (isFailureRecord(bundle) ? EMPTY : of(bundle as TranslationObject))),
+      catchError(() => EMPTY),
     );
   }
 }

@@ -1,0 +1,78 @@
+import type { RouteModule } from '../context.js';
+import { fixture } from '../state.js';
+import { endpoint, ok } from './api-session.js';
+
+interface Network {
+  AmbassadorID: number;
+  ConnectUrl: string;
+  featured: boolean;
+  cup: boolean;
+  [field: string]: unknown;
+}
+
+interface NetworkData {
+  networks: Network[];
+  /** Network ids by user id. */
+  members: Record<string, number[]>;
+  /** The network the server picks when asked to choose. */
+  autoAssign: number;
+  leaderboard: { UserID: number; [field: string]: unknown }[];
+  months: { value: number; label: string }[];
+  compare: unknown;
+  activityLog: unknown[];
+}
+
+/** Networks: the user's own, lookup, search, lists, joining, rank history, comparison and the activity log. */
+export const apiNetworksRoutes: RouteModule = (ctx) => {
+  const data = ctx.state.slice<NetworkData>('networks', () => ({ ...fixture<NetworkData>('api/networks.json'), activityLog: [] }));
+  const byHandle = (handle: unknown) => data().networks.find((n) => n.ConnectUrl === String(handle ?? ''));
+  const joinedBy = (userId: number) => data().members[String(userId)] ?? [];
+  const rankAnswer = (userId: number) =>
+    ok(data().leaderboard, { myRank: { data: data().leaderboard.filter((e) => e.UserID === userId) } });
+
+  endpoint(ctx, 'POST', '/users/ambassador/list', 'JWT', ({ user }) => {
+    const mine = data().networks.filter((n) => joinedBy(user!.UserID).includes(n.AmbassadorID));
+    return mine.length ? ok(mine) : { status: 'fail', data: 'NOT_EXIST' };
+  });
+
+  endpoint(ctx, 'POST', '/users/ambassador/join', 'JWT', ({ body, user }) => {
+    const wanted = body['AmbassadorID'] ?? data().autoAssign;
+    const network = data().networks.find((n) => String(n.AmbassadorID) === String(wanted));
+    if (!network) return { status: 'fail', data: 'NOT_EXIST' };
+    const mine = joinedBy(user!.UserID);
+    data().members[String(user!.UserID)] = [network.AmbassadorID, ...mine.filter((id) => id !== network.AmbassadorID)];
+    return ok({ username: network.ConnectUrl });
+  });
+
+  endpoint(ctx, 'POST', '/users/getambassador', 'JWT', ({ body, user }) => {
+    const network = byHandle(body['connect_url']);
+    if (!network) return { status: 'fail', data: 'NOT_EXIST' };
+    return ok([network], { isJoined: joinedBy(user!.UserID).includes(network.AmbassadorID), isRemoved: false });
+  });
+
+  endpoint(ctx, 'POST', '/users/profile', 'none', ({ body }) => {
+    const network = byHandle(body['connect_url']);
+    return network ? ok(network) : { status: 'fail', data: 'NOT_EXIST' };
+  });
+
+  endpoint(ctx, 'POST', '/users/searchNetworks', 'jwt', ({ body }) => {
+    const term = String(body['connectUrl'] ?? '').toLowerCase();
+    return ok(data().networks.filter((n) => n.ConnectUrl.includes(term) || String(n['Name']).toLowerCase().includes(term)));
+  });
+
+  endpoint(ctx, 'POST', '/users/featured-networks', 'jwt', () => ok(data().networks.filter((n) => n.featured)));
+  endpoint(ctx, 'POST', '/users/cup-networks', 'jwt', () => ok(data().networks.filter((n) => n.cup)));
+
+  endpoint(ctx, 'POST', '/users/checkambassador', 'jwt', ({ user }) =>
+    joinedBy(user!.UserID).length ? ok() : { status: 'fail', data: 'NOT_EXIST' },
+  );
+
+  endpoint(ctx, 'POST', '/users/network-rank-history', 'jwt', ({ user }) => rankAnswer(user!.UserID));
+  endpoint(ctx, 'GET', '/months', 'none', () => ok(data().months));
+  endpoint(ctx, 'POST', '/users/compare/user', 'JWT', () => ok(data().compare));
+
+  endpoint(ctx, 'POST', '/users/logUserActivityMonitor', 'jwt', ({ body }) => {
+    data().activityLog.push(body);
+    return ok();
+  });
+};

@@ -1,0 +1,123 @@
+import type { RouteModule } from '../context.js';
+import { fixture } from '../state.js';
+import { Accounts, DemoUser, accounts, endpoint, ok, publicUser, refused } from './api-session.js';
+
+interface ProfileData {
+  interests: string[];
+  countries: { CountriesID: number; Country: string; CountryISO: string }[];
+  metricTypes: { value: string; label: string }[];
+  appSettings: Record<string, unknown>;
+  advertiseLink: string;
+  keldora: { username: string; walletToUse_idusers: unknown };
+  keldoraAccounts: string[];
+  rewardTransactions: unknown[];
+}
+
+/** Which user field each field of the posted profile form fills. */
+const PROFILE_FIELDS: Record<string, string> = {
+  gender: 'Gender',
+  dob: 'DOB',
+  zipcode: 'ZipCode',
+  country: 'Country',
+  interests: 'Interests',
+  unitsystem: 'UnitSystem',
+  email: 'Email',
+  name: 'Name',
+  language: 'Language',
+  phone: 'Phone',
+};
+
+/** The profile form's lists, the user record, the app's settings, share pages, devices and the Keldora link. */
+export const apiProfileRoutes: RouteModule = (ctx) => {
+  const data = ctx.state.slice('profile', () => fixture<ProfileData>('api/profile.json'));
+  // Tests read the registrations back through the data control route.
+  const devices = ctx.state.slice('devices', () => [] as { user: number; device: unknown; onesignal: unknown }[]);
+
+  endpoint(ctx, 'GET', '/getInterests', 'none', () => ok(data().interests));
+  endpoint(ctx, 'POST', '/payment/getAllCountries', 'jwt', () => ok(data().countries));
+  endpoint(ctx, 'POST', '/users/metric-types', 'jwt', () => ok(data().metricTypes));
+
+  endpoint(ctx, 'POST', '/users/check/country-zipcode', 'jwt', ({ body }) => {
+    const country = data().countries.find((c) => String(c.CountriesID) === String(body['country'] ?? ''));
+    return country && String(body['zipcode'] ?? '').trim() ? ok() : refused('missing_fields.zipcode');
+  });
+
+  endpoint(ctx, 'POST', '/users/neweditdetail', 'JWT', ({ body, user }) => {
+    for (const [field, target] of Object.entries(PROFILE_FIELDS)) {
+      if (body[field] !== undefined && body[field] !== null) user![target] = body[field];
+    }
+    if (user!['Gender'] && user!['ZipCode']) user!['profile'] = 1;
+    return ok();
+  });
+
+  endpoint(ctx, 'POST', '/users/getdetail', 'JWT', ({ body, user }) => {
+    const record: Record<string, unknown> = publicUser(user!);
+    if (body['page'] !== undefined) record['timeline'] = [];
+    return ok([record]);
+  });
+
+  endpoint(ctx, 'POST', '/users/language-update', 'jwt', ({ body, user }) => {
+    if (typeof body['language'] === 'string') user!['Language'] = body['language'];
+    return ok();
+  });
+
+  endpoint(ctx, 'POST', '/users/app-settings', 'jwt', () => ok(data().appSettings));
+  endpoint(ctx, 'GET', '/users/getAdvertiseWithUs', 'jwt', () => ({ link: data().advertiseLink }));
+
+  endpoint(ctx, 'POST', '/users/store-device', 'jwt', ({ body, user }) => {
+    devices().push({ user: user!.UserID, device: body['device'], onesignal: body['onesignal'] });
+    return ok();
+  });
+
+  endpoint(ctx, 'POST', '/users/share-pages', 'jwt', ({ body }) => sharePage(ctx.state.data, accounts(ctx.state), body));
+
+  endpoint(ctx, 'POST', '/users/check-keldora', 'jwt', () => ({ data: [data().keldora] }));
+
+  endpoint(ctx, 'POST', '/users/link-keldora', 'jwt', ({ body }) => {
+    const name = String(body['username'] ?? '');
+    if (!data().keldoraAccounts.includes(name)) return refused('link_account.incorrect_username');
+    data().keldora = { username: name, walletToUse_idusers: 1 };
+    return ok();
+  });
+
+  endpoint(ctx, 'POST', '/users/unlink-keldora', 'jwt', () => {
+    data().keldora = { username: '', walletToUse_idusers: null };
+    return ok();
+  });
+
+  endpoint(ctx, 'GET', '/users/rewardTransactions', 'jwt', () => ok(data().rewardTransactions));
+
+  endpoint(ctx, 'GET', '/users/delete-me', 'jwt', ({ user }) => {
+    const users = accounts(ctx.state).users;
+    users.splice(users.indexOf(user!), 1);
+    return ok();
+  });
+};
+
+/** What a share link names: the first element of `data` carries the key the app opens. */
+function sharePage(all: Record<string, unknown>, accountData: Accounts, body: Record<string, unknown>): unknown {
+  const competitions = (all['competitions'] as { competitions: { ChallengeID: number; ConnectUrl: string }[] }).competitions;
+  const networks = all['networks'] as { networks: { AmbassadorID: number; ConnectUrl: string }[]; members: Record<string, number[]> };
+  switch (body['pageType']) {
+    case 'competition':
+    case 'competition-userrank': {
+      const found = competitions.find((c) => String(c.ChallengeID) === String(body['competitionID']));
+      return found ? ok([{ ChallengeID: found.ChallengeID }]) : { status: 'fail', data: 'NOT_EXIST' };
+    }
+    case 'survey':
+      return ok([{ SurveyID: Number(body['surveyID']) }]);
+    case 'network':
+      return ok(competitions.filter((c) => c.ConnectUrl === body['ConnectUrl']));
+    case 'user': {
+      const sharer: DemoUser | undefined = accountData.users.find((u) => u.ShareKey === body['userShareKey']);
+      const first = sharer ? networks.members[String(sharer.UserID)]?.[0] : undefined;
+      const network = networks.networks.find((n) => n.AmbassadorID === first);
+      return network ? ok({ networkConnectUrl: network.ConnectUrl }) : { status: 'fail', data: 'NOT_EXIST' };
+    }
+    case 'bulletin':
+    case 'global-ranking':
+      return ok([]);
+    default:
+      return { status: 'fail', data: 'NOT_EXIST' };
+  }
+}

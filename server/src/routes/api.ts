@@ -1,0 +1,23 @@
+import type { RouteModule } from '../context.js';
+import { apiAccountRoutes } from './api-account.js';
+import { apiCompetitionsRoutes } from './api-competitions.js';
+import { apiEngagementRoutes } from './api-engagement.js';
+import { apiHomeRoutes } from './api-home.js';
+import { apiNetworksRoutes } from './api-networks.js';
+import { apiProfileRoutes } from './api-profile.js';
+import { apiSocialRoutes } from './api-social.js';
+
+/** The app's REST endpoints, one module per feature; the accounts come first, every login needs them. */
+export const apiRoutes: RouteModule = (ctx) => {
+  for (const register of [
+    apiAccountRoutes,
+    apiProfileRoutes,
+    apiHomeRoutes,
+    apiNetworksRoutes,
+    apiCompetitionsRoutes,
+    apiSocialRoutes,
+    apiEngagementRoutes,
+  ]) {
+    register(ctx);
+  }
+};

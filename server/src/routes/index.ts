@@ -2,6 +2,9 @@ import type { RouteModule } from '../context.js';
 import { activityRoutes } from './activity.js';
 import { apiRoutes } from './api.js';
 import { coreRoutes } from './core.js';
+import { fitbitRoutes } from './fitbit.js';
+import { garminRoutes } from './garmin.js';
+import { healthHistoryRoutes } from './health-history.js';
 import { testControlRoutes } from './test-control.js';
 
 /** Every feature's endpoints, one a line; each module adds its own demo data. */
@@ -10,4 +13,7 @@ export const routeModules: RouteModule[] = [
   coreRoutes,
   apiRoutes,
   activityRoutes,
+  fitbitRoutes,
+  garminRoutes,
+  healthHistoryRoutes,
 ];

@@ -5,10 +5,14 @@ import { DevicePlatform, MobileOs } from '../app/core/platform/device-platform';
 import { KeyValueBackend, SecretBackend } from '../app/core/platform/key-value-backend';
 import { MessageBox } from '../app/core/platform/message-box';
 import { HttpHeaders, HttpParams, NativeHttp, NativeHttpError, NativeHttpResponse } from '../app/core/platform/native-http';
+import { PushNotifications } from '../app/core/platform/push-notifications';
+import { ShareSheet } from '../app/core/platform/share-sheet';
+import { SocketChannel } from '../app/core/platform/socket-channel';
 import { SplashScreenControl } from '../app/core/platform/splash-screen';
 import { SqlDatabase } from '../app/core/platform/sql-database';
 import { StatusBarControl } from '../app/core/platform/status-bar';
 import { SystemBrowser } from '../app/core/platform/system-browser';
+import { FakePushNotifications, FakeShareSheet, FakeSocketChannel } from './fake-channels';
 import { createTestSqlDatabase } from './test-database';
 
 /** A key-value backend in memory; hand the same one to a second app to play a reload. */
@@ -177,6 +181,9 @@ export class FakePlatform {
   readonly splashScreen = new FakeSplashScreen();
   readonly http = new FakeNativeHttp();
   readonly deepLinks = new FakeDeepLinks();
+  readonly push = new FakePushNotifications();
+  readonly shareSheet = new FakeShareSheet();
+  readonly socket = new FakeSocketChannel();
   sql: SqlDatabase = createTestSqlDatabase();
 
   providers(): Provider[] {
@@ -191,6 +198,9 @@ export class FakePlatform {
       { provide: SplashScreenControl, useValue: this.splashScreen },
       { provide: NativeHttp, useValue: this.http },
       { provide: DeepLinks, useValue: this.deepLinks },
+      { provide: PushNotifications, useValue: this.push },
+      { provide: ShareSheet, useValue: this.shareSheet },
+      { provide: SocketChannel, useValue: this.socket },
       { provide: SqlDatabase, useFactory: () => this.sql },
     ];
   }

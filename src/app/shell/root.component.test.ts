@@ -182,6 +182,7 @@ describe('checkLogin', () => {
   it.each([
     ['a refusal', { status: 'fail', msg: 'nope' }],
     ['a failure record of the pipeline', { status: 401 }],
+    ['a success without a record', { status: 'success', data: [] }],
   ])('%s stores nothing and calls back with nothing', async (_, answer) => {
     const app = await loggedIn();
     app.store.remove(StorageKey.shareKey);
@@ -395,12 +396,16 @@ describe('link dispatch', () => {
     if (request?.pageType === 'survey') expect(app.api.surveyid).toBe('3');
   });
 
-  it('keeps no bulletin for a refused link, and shows the http_error alert on a transport error', async () => {
+  it('keeps no bulletin for a refused link, opens nothing for an answer without its key, and shows the http_error alert on a transport error', async () => {
     const app = await loggedIn();
     app.platform.deepLinks.open(host + '/ref/bulletin/5/News');
     await tick();
     app.http.expectOne(share).flush({ status: 'fail' });
     expect(app.api.sharebulletinid).toBeUndefined();
+    // A success that names no competition opens nothing rather than a page of no id.
+    app.platform.deepLinks.open(host + '/ref/competition/99/Gone/leaderboard');
+    await tick();
+    app.http.expectOne(share).flush({ status: 'success', data: [] });
     app.platform.deepLinks.open(host + '/ref/competition/7/Run/leaderboard');
     await tick();
     app.http.expectOne(share).error(new ProgressEvent('error'));

@@ -5,6 +5,7 @@ import { coreRoutes } from './core.js';
 import { fitbitRoutes } from './fitbit.js';
 import { garminRoutes } from './garmin.js';
 import { healthHistoryRoutes } from './health-history.js';
+import { socketRoutes } from './socket.js';
 import { testControlRoutes } from './test-control.js';
 
 /** Every feature's endpoints, one a line; each module adds its own demo data. */
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   fitbitRoutes,
   garminRoutes,
   healthHistoryRoutes,
+  socketRoutes,
 ];

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { SCREENSHOTS, expect, test } from './support/fixtures';
 
 const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 /** A login token of demo user 1 (metric units), shaped as the server's. */
@@ -38,15 +38,22 @@ function healthDays(): DemoDay[] {
   }));
 }
 
+interface WeekDay {
+  steps: number;
+  calories: number;
+  distance: number;
+  cyclingCalories: number;
+  cyclingDistance: number;
+}
+
+/** The stand-in's demo week (Sunday first), whose figures its trackers and back-fill give every day. */
+function demoWeek(): WeekDay[] {
+  return JSON.parse(readFileSync(join(__dirname, '../server/fixtures/tracker-week.json'), 'utf8')).days as WeekDay[];
+}
+
 /** The back-fill's days: the 28 before the Sunday, each with the figures of its weekday in the demo week. */
 function backFilledDays(): DemoDay[] {
-  const week = JSON.parse(readFileSync(join(__dirname, '../server/fixtures/tracker-week.json'), 'utf8')).days as {
-    steps: number;
-    calories: number;
-    distance: number;
-    cyclingCalories: number;
-    cyclingDistance: number;
-  }[];
+  const week = demoWeek();
   const sunday = daysBefore(new Date().getDay());
   return Array.from({ length: 28 }, (_, i) => {
     const day = daysBefore(i + 1, sunday);
@@ -197,4 +204,70 @@ test('first run: language, tracker, then the week\'s figures while the days uplo
   await expect.poll(async () => ((await standIn.control('data/uploadSpans')) as unknown[]).length).toBe(2);
   const [a, b] = (await standIn.control('data/uploadSpans')) as { started: number; finished: number }[];
   expect(b.started).toBeGreaterThanOrEqual(a.finished);
+});
+
+test('Fitbit: the tab sends the user through the authorisation page, and the linked account\'s week appears', async ({
+  page,
+  openApp,
+  standIn,
+  snap,
+}) => {
+  const authorisation = page.waitForEvent('popup');
+  await openApp('/tabs/tab1', { ...SIGNED_IN, language: 'en', fitnessAppToUse: 'fitbit' });
+
+  // The home tab opens Fitbit's authorisation page in the system browser (another window here).
+  const popup = await authorisation;
+  await popup.waitForLoadState();
+  expect(new URL(popup.url()).pathname).toBe('/stand-in/fitbit-web/oauth2/authorize');
+  await expect(popup.getByText('Signed in as Demo Walker.')).toBeVisible();
+  await popup.screenshot({ path: join(SCREENSHOTS, 'home-fitbit-authorise.png') });
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: 'Allow' }).click();
+  await closed;
+
+  // The return link reached the waiting tab: the account is linked and read from Sunday on.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('vantiro.secret.vantiroFitbitUserAccess'))).toContain('access_token');
+  const week = demoWeek();
+  const sunday = daysBefore(new Date().getDay());
+  const today = dayKey(new Date());
+  // The double's activity log runs to the server's UTC day.
+  const logEnd = new Date().toISOString().slice(0, 10);
+  const days = Array.from({ length: 7 }, (_, i) => daysBefore(-i, sunday)).map((d) => ({ key: dayKey(d), figures: week[d.getDay()] }));
+  const read = days.filter((d) => d.key <= today);
+  const total = (field: 'steps' | 'calories' | 'distance') => read.reduce((n, d) => n + d.figures[field], 0);
+  const cycling = days.filter((d) => d.key <= logEnd).reduce((n, d) => n + d.figures.cyclingDistance, 0);
+  await expect
+    .poll(() => shownTotals(page))
+    .toEqual(asShown({ steps: total('steps'), calories: total('calories'), distance: total('distance'), cycling }));
+  const [series] = await standIn.requests('/stand-in/fitbit-api/1/user/DEMO12/activities/tracker/steps/date/' + dayKey(sunday) + '/' + today + '.json');
+  expect(series.authorization).toMatch(/^Bearer \S+$/);
+  await snap('home-fitbit-week');
+});
+
+test.describe('the clock check', () => {
+  const SETTLED = { ...SIGNED_IN, language: 'en', fitnessAppToUse: 'google' };
+
+  test('a server 300000 ms behind shows the clock alert and reads nothing', async ({ page, openApp, standIn, snap }) => {
+    await standIn.control('clock', { offsetMs: -300_000 });
+    await openApp('/tabs/tab1?platform=android', SETTLED);
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Your system date is incorrect');
+    await expect(alert.locator('.alert-message')).toHaveText('Please set your system date correctly and restart the app.');
+    await expect(alert.locator('button')).toHaveCount(0);
+    // A tap outside does not close it.
+    await page.mouse.click(10, 400);
+    await expect(alert).toBeVisible();
+    await expect(page.locator('app-tab1 .totals .dots')).toHaveCount(4);
+    expect(await standIn.requests('/stand-in/health-store/days')).toEqual([]);
+    await snap('home-clock-alert');
+  });
+
+  test('a server 299999 ms ahead lets the pass read and show the figures', async ({ page, openApp, standIn, snap }) => {
+    await standIn.control('clock', { offsetMs: 299_999 });
+    await openApp('/tabs/tab1?platform=android', SETTLED);
+    await expect(page.locator('app-tab1 .totals .value')).toHaveCount(4);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect((await standIn.requests('/stand-in/health-store/days')).length).toBeGreaterThan(0);
+    await snap('home-clock-within');
+  });
 });

@@ -9,7 +9,9 @@ test('an unreachable server shows the offline alert in the stored language, then
   // Every attempt at the Spanish bundle is answered 503.
   await standIn.script('/i18n/sp', 503, 100);
   const started = Date.now();
-  await openApp('/tabs/tab1', { ForceLoggedOut4: 'true', language: 'sp' });
+  // Signed in with a tracker chosen, so that the home tab stays where it is.
+  const token = ['{"alg":"none"}', '{"userid":1}'].map((p) => Buffer.from(p).toString('base64url')).join('.') + '.stand-in';
+  await openApp('/tabs/tab1', { ForceLoggedOut4: 'true', language: 'sp', usertoken2: token, fitnessAppToUse: 'google' });
 
   const alert = page.locator('ion-alert').last();
   await expect(alert).toBeVisible({ timeout: 15_000 });

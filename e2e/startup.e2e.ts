@@ -43,7 +43,11 @@ test('logged out, the same link opens the login page and asks the server nothing
   snap,
 }) => {
   await openApp('/tabs/tab1', SETTLED);
-  expect(await shownTitle(page)).toBe('Home');
+  // The home tab sends a logged-out user to the login page once per launch; back on it, the user stays.
+  await expect(page).toHaveURL(/\/account$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await expect.poll(() => shownTitle(page)).toBe('Home');
   await expect(page.locator('ion-tab-button')).toHaveCount(1);
   await openLink(page, competitionLink(standIn.origin));
   await expect(page).toHaveURL(/\/account$/);

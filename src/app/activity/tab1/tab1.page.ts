@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { CREATE_TABLES } from '../../core/activity-schema';
@@ -22,7 +21,7 @@ import { SyncronizeService } from '../syncronize.service';
 import { Tab1Service } from '../tab1.service';
 import { UploadQueue } from '../upload-queue';
 import { ActivityRing } from './activity-rings/activity-rings.component';
-import { Popup, presentPopup } from './popup-dialog';
+import { Popup, PopupDialog } from './popup-dialog';
 import { PassOrigin, ReadHost, TrackerReads } from './tracker-reads';
 
 /** The periodic task that the system keeps running for the app. */
@@ -97,7 +96,7 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
   private readonly launch = inject(LaunchStore);
   private readonly navigator = inject(AppNavigator);
   private readonly translate = inject(TranslateService);
-  private readonly modals = inject(ModalController);
+  private readonly popupDialog = inject(PopupDialog);
   private readonly sql = inject(SqlDatabase);
   private readonly platform = inject(DevicePlatform);
   private readonly messageBox = inject(MessageBox);
@@ -386,7 +385,7 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
   async openModal(popup: Popup): Promise<void> {
     this.popupOpen = true;
     try {
-      const dialog = await presentPopup(this.modals, popup);
+      const dialog = await this.popupDialog.present(popup);
       if (!dialog) {
         this.popupOpen = false;
         return;

@@ -147,15 +147,14 @@ test('first run: language, tracker, then the week\'s figures while the days uplo
     expect(first.body[kind].map((r) => r.start).sort(), kind).toEqual(weekKeys);
   }
   const byDay = new Map(thisWeek.map((d) => [d.date, d]));
-  const body = first.body as unknown as {
-    steps: { start: string; steps: number; rewards: number }[];
-    cycling: { start: string; calories: number; distance: number; rewards: number }[];
-    tracker: string;
-    platform: string;
-  };
+  type Row = { start: string; steps: number; calories: number; distance: number; rewards: number };
+  const body = first.body as unknown as { steps: Row[]; calories: Row[]; distance: Row[]; cycling: Row[]; tracker: string; platform: string };
   expect(body.tracker).toBe('google');
   expect(body.platform).toBe('android');
-  for (const row of body.steps) expect(row.rewards).toBeCloseTo((byDay.get(row.start)!.steps * 2) / 1000, 6);
+  // The stand-in's rates: 2 Ambrils per 1000 steps, 1 per 1000 kcal, 0.5 per km; rides 0.25 per km and 1 per 1000 kcal.
+  for (const row of body.steps) expect([row.steps, row.rewards]).toEqual([byDay.get(row.start)!.steps, (byDay.get(row.start)!.steps * 2) / 1000]);
+  for (const row of body.calories) expect(row.rewards).toBeCloseTo(byDay.get(row.start)!.calories / 1000, 6);
+  for (const row of body.distance) expect(row.rewards).toBeCloseTo((byDay.get(row.start)!.distance * 0.5) / 1000, 6);
   for (const row of body.cycling) {
     const day = byDay.get(row.start)!;
     expect([row.calories, row.distance]).toEqual([day.cyclingCalories, day.cycling]);

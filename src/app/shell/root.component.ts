@@ -16,13 +16,14 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { exitOutline, personCircle } from 'ionicons/icons';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { SharePageRequest, SupportRequest } from '../core/api-records';
 import { ApiService } from '../core/api.service';
 import { AppNavigator } from '../core/app-navigator';
 import { EventsService } from '../core/events.service';
-import { registerAppIcons } from '../core/icons';
 import { ExternalLinks } from '../core/external-links';
 import { LaunchStore } from '../core/launch-store';
 import { PersistentStore, isLoggedIn } from '../core/persistent-store';
@@ -54,8 +55,8 @@ export const DEEP_LINK_ROUTES: DeepLinkRoutes = {
   '/competition': 'ChallengeDetailPage',
 };
 
-// The menu shows before any page module (which registers them too) has loaded.
-registerAppIcons();
+// The menu shows before any page module (which registers every icon) has loaded.
+addIcons({ exitOutline, personCircle });
 
 /** The host share links must be on: the server's own. */
 const SERVER_HOST = new URL(environment.apiUrl).hostname.toLowerCase();

@@ -183,7 +183,7 @@ test.describe('shared dialogs', () => {
     page.on('dialog', (d) => void d.dismiss());
     await page.evaluate((sponsorAd) => void window.vantiroTest!.openSponsor(sponsorAd), ad);
     await dialog(page).locator('ion-button', { hasText: 'Learn More' }).click();
-    await expect(page.locator('ion-alert .alert-title')).toHaveText('message.no_sponsor_link.title');
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('No link yet');
     expect(await openedLinks(page)).toEqual([]);
   });
 

@@ -100,9 +100,11 @@ test('the demo user logs in and lands on the home tab of a logged-in user', asyn
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   expect(await shownTitle(page)).toBe('Home');
   await expect(page.locator('ion-tab-button')).toHaveCount(5);
+  // The login opened the side menu, which shows the logged-in entries.
   const menu = page.locator('ion-menu[menu-id="custom"]');
-  // The side menu is the shell's; where it stands, the login has opened it.
-  if ((await menu.count()) > 0) await expect(menu).toHaveClass(/show-menu/);
+  await expect(menu).toHaveClass(/show-menu/);
+  await expect(menu.locator('.menu-greeting')).toHaveText(/Hi\s+demo/);
+  await expect(menu.locator('ion-footer')).toContainText('Sign out');
   await expect.poll(async () => (await standIn.requests('/users/store-device')).length).toBe(1);
   expect([await stored(page, 'username'), await stored(page, 'userid'), await stored(page, 'fullname')]).toEqual([
     'demo',

@@ -1,9 +1,8 @@
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { PersistentStore } from '../core/persistent-store';
-import { applyStoredLanguage } from '../core/translation';
 import { UtilService } from '../core/util.service';
+import { alertInStoredLanguage } from '../shell/stored-language';
 
 export interface KeyAlerts {
   /** A "message." pair: the translations of the key's ".title" and ".message". */
@@ -24,16 +23,8 @@ export function keyAlerts(): KeyAlerts {
   const store = inject(PersistentStore);
   const util = inject(UtilService);
 
-  const show = async (title: string, message: string): Promise<void> => {
-    applyStoredLanguage(translate, store);
-    let texts: Record<string, string> = { [title]: title, [message]: message };
-    try {
-      texts = (await firstValueFrom(translate.get([title, message]))) as Record<string, string>;
-    } catch (e) {
-      console.warn('texts unavailable', e);
-    }
-    await util.genericAlert(texts[title], texts[message]);
-  };
+  const show = (title: string, message: string): Promise<void> =>
+    alertInStoredLanguage(translate, store, util, title, message).catch((e) => console.warn('alert not shown', e));
 
   return {
     pair: (key) => show(key + '.title', key + '.message'),

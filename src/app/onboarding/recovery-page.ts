@@ -4,10 +4,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../core/api.service';
 import { AppNavigator } from '../core/app-navigator';
 import { PersistentStore, isLoggedIn } from '../core/persistent-store';
-import { StorageKey } from '../core/storage-keys';
 import { UtilService } from '../core/util.service';
 import { keyAlerts } from './key-alerts';
 import { SIDE_MENU } from './side-menu';
+import { useStoredLanguage } from '../shell/stored-language';
 
 /** What both password-recovery pages share: no side menu while they show. */
 @Directive()
@@ -22,8 +22,7 @@ export abstract class RecoveryPage {
 
   ionViewWillEnter(): void {
     void this.menu.enable(false, SIDE_MENU);
-    const language = this.store.get(StorageKey.language);
-    if (language) this.translate.use(language);
+    useStoredLanguage(this.translate, this.store);
   }
 
   // Left for any page but the other recovery page (whose entry comes after

@@ -21,6 +21,7 @@ import { keyAlerts } from '../key-alerts';
 import { ModalUsernameComponent } from '../modal-username/modal-username.component';
 import { SIDE_MENU } from '../side-menu';
 import { storeSignIn } from '../sign-in';
+import { useStoredLanguage } from '../../shell/stored-language';
 
 /** The login: user name and password, and the ways to sign up or recover a password or user name. */
 @Component({
@@ -49,8 +50,7 @@ export class AccountPage {
   passwordType: 'password' | 'text' = 'password';
 
   ionViewWillEnter(): void {
-    const language = this.store.get(StorageKey.language);
-    if (language) this.translate.use(language);
+    useStoredLanguage(this.translate, this.store);
   }
 
   showHidePassword(): void {

@@ -4,9 +4,9 @@ import { PasswordChangeRequest } from '../../core/api-records';
 import { ApiService } from '../../core/api.service';
 import { AppNavigator } from '../../core/app-navigator';
 import { PersistentStore } from '../../core/persistent-store';
-import { StorageKey } from '../../core/storage-keys';
 import { UtilService } from '../../core/util.service';
 import { keyAlerts } from '../key-alerts';
+import { useStoredLanguage } from '../../shell/stored-language';
 
 /** Changes the signed-in user's password; the user then logs in again with the new one. */
 @Component({
@@ -26,8 +26,7 @@ export class PasswordEditPage {
   formData: PasswordChangeRequest = { oldpassword: '', newpassword: '' };
 
   ionViewWillEnter(): void {
-    const language = this.store.get(StorageKey.language);
-    if (language) this.translate.use(language);
+    useStoredLanguage(this.translate, this.store);
   }
 
   passwordUpdate(): void {

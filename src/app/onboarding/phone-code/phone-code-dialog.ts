@@ -7,9 +7,9 @@ import { ApiResponse } from '../../core/api-response';
 import { ApiService } from '../../core/api.service';
 import { ExternalLinks } from '../../core/external-links';
 import { PersistentStore } from '../../core/persistent-store';
-import { StorageKey } from '../../core/storage-keys';
 import { UtilService } from '../../core/util.service';
 import { keyAlerts } from '../key-alerts';
+import { useStoredLanguage } from '../../shell/stored-language';
 
 /** What a dialog's opener receives when the dialog closes itself. */
 export interface PhoneDialogResult {
@@ -71,8 +71,7 @@ export abstract class PhoneCodeDialog implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    const language = this.store.get(StorageKey.language);
-    if (language) this.translate.use(language);
+    useStoredLanguage(this.translate, this.store);
   }
 
   /** The seconds left before a new code can be asked for. */

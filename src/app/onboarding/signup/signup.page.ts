@@ -17,6 +17,7 @@ import { keyAlerts } from '../key-alerts';
 import { SIDE_MENU } from '../side-menu';
 import { storeSignIn } from '../sign-in';
 import { SlideOptions, Slides } from './slides';
+import { useStoredLanguage } from '../../shell/stored-language';
 
 /** Sign-up: the user name on a first slide, checked with the server; then name, password and terms. */
 @Component({
@@ -48,8 +49,7 @@ export class SignupPage {
   }
 
   ionViewWillEnter(): void {
-    const language = this.store.get(StorageKey.language);
-    if (language) this.translate.use(language);
+    useStoredLanguage(this.translate, this.store);
   }
 
   ionViewWillLeave(): void {

@@ -11,10 +11,6 @@ const PAGES: [path: string, title: string][] = [
   ['/tabs/user-survey-list', 'Surveys'],
   ['/tabs/ambassador-detail-tab', 'My Network'],
   ['/tabs/network-rank-history', 'Rank History'],
-  ['/account', 'Login'],
-  ['/signup', 'Sign Up'],
-  ['/verify-code', 'Verify Code'],
-  ['/reset', 'Reset Password'],
   ['/password-edit', 'Change Password'],
   ['/wizard', 'Complete Your Profile'],
   ['/app-language', 'Select Language'],
@@ -48,6 +44,14 @@ const PAGES: [path: string, title: string][] = [
   ['/reward-history', 'Referral Rewards'],
 ];
 
+// The sign-in pages show the logo where other pages have a title.
+const UNTITLED: [path: string, page: string][] = [
+  ['/account', 'app-account'],
+  ['/signup', 'app-signup'],
+];
+// Reached only through the password recovery: a direct visit shows the login page.
+const HANDED_OVER = ['/verify-code', '/reset'];
+
 test('the empty path lands on the home tab', async ({ page, openApp, snap }) => {
   await openApp('/');
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
@@ -65,5 +69,14 @@ test('every mounted path shows its page', async ({ page, openApp, snap }) => {
     expect(await shownTitle(page), path).toBe(title);
     await expect(page.locator('body')).not.toContainText(/\bmessage\.[a-z_]+\.[a-z_]+/);
     await snap('route' + path.replace(/\//g, '_') + (path.endsWith('/') ? 'slash' : ''));
+  }
+  for (const [path, selector] of UNTITLED) {
+    await page.goto(path);
+    await expect(page).toHaveURL(new RegExp(path + '$'));
+    await expect(page.locator(selector + ' .sign-in-logo'), path).toBeVisible();
+  }
+  for (const path of HANDED_OVER) {
+    await page.goto(path);
+    await expect(page, path).toHaveURL(/\/account$/);
   }
 });

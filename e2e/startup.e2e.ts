@@ -43,7 +43,7 @@ test('logged out, the same link opens the login page and asks the server nothing
   await expect(page.locator('ion-tab-button')).toHaveCount(1);
   await openLink(page, competitionLink(standIn.origin));
   await expect(page).toHaveURL(/\/account$/);
-  expect(await shownTitle(page)).toBe('Login');
+  await expect(page.locator('app-account ion-button.connect')).toBeVisible();
   expect(await standIn.requests('/users/share-pages')).toEqual([]);
   expect(await standIn.requests('/users/getdetail')).toEqual([]);
   await snap('startup-share-link-logged-out');

@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { Clipboard } from '../app/core/platform/clipboard';
 import { DeepLinks } from '../app/core/platform/deep-links';
 import { DeviceInfo, DeviceInformation } from '../app/core/platform/device-information';
 import { DevicePlatform, MobileOs } from '../app/core/platform/device-platform';
@@ -14,7 +15,7 @@ import { SqlDatabase } from '../app/core/platform/sql-database';
 import { StatusBarControl } from '../app/core/platform/status-bar';
 import { SystemBrowser } from '../app/core/platform/system-browser';
 import { FakeHealthStore } from './fake-health-store';
-import { FakePushNotifications, FakeShareSheet, FakeSocketChannel } from './fake-channels';
+import { FakeClipboard, FakePushNotifications, FakeShareSheet, FakeSocketChannel } from './fake-channels';
 import { createTestSqlDatabase } from './test-database';
 
 /** A key-value backend in memory; hand the same one to a second app to play a reload. */
@@ -187,6 +188,7 @@ export class FakePlatform {
   readonly push = new FakePushNotifications();
   readonly shareSheet = new FakeShareSheet();
   readonly socket = new FakeSocketChannel();
+  readonly clipboard = new FakeClipboard();
   sql: SqlDatabase = createTestSqlDatabase();
 
   providers(): Provider[] {
@@ -205,6 +207,7 @@ export class FakePlatform {
       { provide: PushNotifications, useValue: this.push },
       { provide: ShareSheet, useValue: this.shareSheet },
       { provide: SocketChannel, useValue: this.socket },
+      { provide: Clipboard, useValue: this.clipboard },
       { provide: SqlDatabase, useFactory: () => this.sql },
     ];
   }

@@ -1,5 +1,6 @@
 import { PendingTasks, Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { BrowserClipboard, CapacitorClipboard, Clipboard } from './clipboard';
 import { BrowserDeepLinks, CapacitorDeepLinks, DeepLinks } from './deep-links';
 import { environment } from '../../../environments/environment';
 import { BrowserDeviceInformation, CapacitorDeviceInformation, DeviceInformation } from './device-information';
@@ -54,6 +55,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     pick(PushNotifications, () => new OneSignalPushNotifications(), () => new BrowserPushNotifications()),
     pick(ShareSheet, () => new CapacitorShareSheet(), () => new BrowserShareSheet()),
     pick(SocketChannel, () => new SocketIoChannel(), () => new SocketIoChannel()),
+    pick(Clipboard, () => new CapacitorClipboard(), () => new BrowserClipboard()),
     pick(
       HealthStore,
       () => new CapacitorHealthStore(),

@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { DeepLinks } from '../app/core/platform/deep-links';
 import { DeviceInfo, DeviceInformation } from '../app/core/platform/device-information';
 import { DevicePlatform, MobileOs } from '../app/core/platform/device-platform';
+import { HealthStore } from '../app/core/platform/health-store';
 import { KeyValueBackend, SecretBackend } from '../app/core/platform/key-value-backend';
 import { MessageBox } from '../app/core/platform/message-box';
 import { HttpHeaders, HttpParams, NativeHttp, NativeHttpError, NativeHttpResponse } from '../app/core/platform/native-http';
@@ -9,6 +10,7 @@ import { SplashScreenControl } from '../app/core/platform/splash-screen';
 import { SqlDatabase } from '../app/core/platform/sql-database';
 import { StatusBarControl } from '../app/core/platform/status-bar';
 import { SystemBrowser } from '../app/core/platform/system-browser';
+import { FakeHealthStore } from './fake-health-store';
 import { createTestSqlDatabase } from './test-database';
 
 /** A key-value backend in memory; hand the same one to a second app to play a reload. */
@@ -177,6 +179,7 @@ export class FakePlatform {
   readonly splashScreen = new FakeSplashScreen();
   readonly http = new FakeNativeHttp();
   readonly deepLinks = new FakeDeepLinks();
+  readonly health = new FakeHealthStore();
   sql: SqlDatabase = createTestSqlDatabase();
 
   providers(): Provider[] {
@@ -191,6 +194,7 @@ export class FakePlatform {
       { provide: SplashScreenControl, useValue: this.splashScreen },
       { provide: NativeHttp, useValue: this.http },
       { provide: DeepLinks, useValue: this.deepLinks },
+      { provide: HealthStore, useValue: this.health },
       { provide: SqlDatabase, useFactory: () => this.sql },
     ];
   }

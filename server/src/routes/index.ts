@@ -1,8 +1,21 @@
 import type { RouteModule } from '../context.js';
+import { activityRoutes } from './activity.js';
 import { apiRoutes } from './api.js';
 import { coreRoutes } from './core.js';
+import { fitbitRoutes } from './fitbit.js';
+import { garminRoutes } from './garmin.js';
+import { healthHistoryRoutes } from './health-history.js';
 import { testControlRoutes } from './test-control.js';
 import { uploadsRoutes } from './uploads.js';
 
-/** Every feature's endpoints; each module adds its own demo data. */
-export const routeModules: RouteModule[] = [testControlRoutes, coreRoutes, apiRoutes, uploadsRoutes];
+/** Every feature's endpoints, one a line; each module adds its own demo data. */
+export const routeModules: RouteModule[] = [
+  testControlRoutes,
+  coreRoutes,
+  apiRoutes,
+  activityRoutes,
+  fitbitRoutes,
+  garminRoutes,
+  healthHistoryRoutes,
+  uploadsRoutes,
+];

@@ -1,12 +1,24 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, ToastController } from '@ionic/angular';
 import { environment } from '../../environments/environment';
+import { ActivityStore } from './activity-store';
 import { AppNavigator } from './app-navigator';
 import { DATABASE_OPTIONS } from './database';
+import {
+  FitbitActivity,
+  FitbitDayValue,
+  GarminCaloriesDay,
+  GarminCyclingDay,
+  GarminDistanceDay,
+  GarminStepsDay,
+} from './day-rows';
 import { longDateText, parseLongDate, utcDateAsLocal, weekStart } from './dates';
 import { EventsService } from './events.service';
+import { DayBucket, HealthDataType } from './health-buckets';
+import { HealthReader } from './health-reader';
 import { PersistentStore } from './persistent-store';
 import { DevicePlatform } from './platform/device-platform';
+import { HealthStore } from './platform/health-store';
 import { MessageBox } from './platform/message-box';
 import { NativeHttp } from './platform/native-http';
 import { SqlConnection, SqlDatabase, SqlResultSet } from './platform/sql-database';
@@ -19,6 +31,8 @@ const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456
 const ID_BYTE_LIMIT = 256 - (256 % ID_ALPHABET.length);
 
 export type Failure = (error: unknown) => void;
+/** A health-store read: one list of day buckets per type, and the time it read up to. */
+export type HealthReadSuccess = (results: DayBucket[][], now: Date) => void;
 
 /** Alerts, dates, units, logout and the local database, shared by the whole app. */
 @Injectable({ providedIn: 'root' })
@@ -31,15 +45,24 @@ export class UtilService {
   private readonly messageBox = inject(MessageBox);
   private readonly http = inject(NativeHttp);
   private readonly sql = inject(SqlDatabase);
+  private readonly platform = inject(DevicePlatform);
+  private readonly activity = new ActivityStore({
+    connection: () => this.database,
+    store: this.store,
+    http: this.http,
+    isAndroid: () => this.platform.isAndroid(),
+    apiHost: environment.apiHost,
+    fetchRewardRate: (onSuccess, onFailure) => this.rewardRate(onSuccess, onFailure),
+    alert: (header, message) => void this.genericAlert(header, message).catch((e) => console.error(e)),
+  });
+  private readonly healthReader = new HealthReader(inject(HealthStore));
 
   /** The database handle, set once the device is ready. */
   dbOpen: SqlConnection | undefined;
   private readonly database: Promise<SqlConnection>;
 
   constructor() {
-    this.database = inject(DevicePlatform)
-      .ready()
-      .then(() => this.onDeviceReady());
+    this.database = this.platform.ready().then(() => this.onDeviceReady());
   }
 
   /** Alert with one button ("OK" unless given); the button or a tap outside closes it. */
@@ -166,6 +189,67 @@ export class UtilService {
       onSuccess,
       onFailure,
     );
+  }
+
+  /** Writes the health-store days (steps, active calories, distance, activity) as unsynced rows. */
+  calculateSessionsCordovaHealth(
+    results: readonly (readonly DayBucket[])[],
+    onSuccess: (result: 'success') => void,
+    onFailure: Failure,
+  ): void {
+    this.settle(this.activity.writeHealthStoreDays(results).then(() => 'success' as const), onSuccess, onFailure);
+  }
+
+  /** Writes Fitbit's day series and its rides as unsynced rows. */
+  calculateSessionsFitbit(
+    steps: readonly FitbitDayValue[],
+    calories: readonly FitbitDayValue[],
+    distance: readonly FitbitDayValue[],
+    activities: readonly FitbitActivity[],
+    onSuccess: (result: 'success') => void,
+    onFailure: Failure,
+  ): void {
+    this.settle(
+      this.activity.writeFitbitDays(steps, calories, distance, activities).then(() => 'success' as const),
+      onSuccess,
+      onFailure,
+    );
+  }
+
+  /** Writes the server's rated Garmin days, already synced. */
+  calculateSessionsGarmin(
+    steps: readonly GarminStepsDay[],
+    calories: readonly GarminCaloriesDay[],
+    distance: readonly GarminDistanceDay[],
+    cycling: readonly GarminCyclingDay[],
+    onSuccess: (result: 'success') => void,
+    onFailure: Failure,
+  ): void {
+    this.settle(
+      this.activity.writeGarminDays(steps, calories, distance, cycling).then(() => 'success' as const),
+      onSuccess,
+      onFailure,
+    );
+  }
+
+  /** Uploads the unsynced rows; fails with "rejected" when the server does not take them. */
+  syncData(onSuccess: (result: 'success') => void, onFailure: Failure): void {
+    this.settle(this.activity.upload().then(() => 'success' as const), onSuccess, onFailure);
+  }
+
+  /** iOS: the health store's day sums from `start` up to now. */
+  queryHealthData(start: Date, types: readonly HealthDataType[], onSuccess: HealthReadSuccess, onFailure: Failure): void {
+    this.settle(this.healthReader.readDaySums(start, types), (read) => onSuccess(read.results, read.now), onFailure);
+  }
+
+  /** Android: the health store's samples from `start` up to now, as local day buckets. */
+  queryHealthDataGoogle(
+    start: Date,
+    types: readonly HealthDataType[],
+    onSuccess: HealthReadSuccess,
+    onFailure: Failure,
+  ): void {
+    this.settle(this.healthReader.readSamples(start, types), (read) => onSuccess(read.results, read.now), onFailure);
   }
 
   /** Opens the local database; the home tab creates its tables. */

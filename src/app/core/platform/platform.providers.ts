@@ -1,6 +1,7 @@
 import { PendingTasks, Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BrowserDeepLinks, CapacitorDeepLinks, DeepLinks } from './deep-links';
+import { environment } from '../../../environments/environment';
 import { BrowserDeviceInformation, CapacitorDeviceInformation, DeviceInformation } from './device-information';
 import { BrowserDevicePlatform, CapacitorDevicePlatform, DevicePlatform } from './device-platform';
 import {
@@ -10,6 +11,7 @@ import {
   PreferencesBackend,
   SecretBackend,
 } from './key-value-backend';
+import { BrowserHealthStore, CapacitorHealthStore, HealthStore } from './health-store';
 import { BrowserMessageBox, CapacitorMessageBox, MessageBox } from './message-box';
 import { BrowserNativeHttp, CapacitorNativeHttp, NativeHttp } from './native-http';
 import { BrowserSplashScreen, CapacitorSplashScreen, SplashScreenControl } from './splash-screen';
@@ -46,6 +48,11 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     pick(MessageBox, () => new CapacitorMessageBox(), () => new BrowserMessageBox()),
     pick(NativeHttp, () => new CapacitorNativeHttp(), () => new BrowserNativeHttp()),
     pick(DeepLinks, () => new CapacitorDeepLinks(), () => new BrowserDeepLinks()),
+    pick(
+      HealthStore,
+      () => new CapacitorHealthStore(),
+      () => new BrowserHealthStore(new BrowserNativeHttp(), environment.apiUrl + '/stand-in/health-store/days'),
+    ),
     pick(
       SqlDatabase,
       () => new CapacitorSqlDatabase(pendingTracker()),

@@ -43,6 +43,6 @@ describe('the local database', () => {
     ).rejects.toThrow(/UNIQUE/);
     expect((await db.execute('SELECT COUNT(*) AS n FROM t')).rows).toEqual([{ n: 0 }]);
     // The queue goes on after a failure.
-    expect((await db.execute('INSERT INTO t(start, steps) VALUES (?,?)', ['2026-12-21', 3])).insertId).toBe(1);
+    expect((await db.execute('INSERT INTO t(start, steps) VALUES (?,?)', ['2026-12-21', 3])).rowsAffected).toBe(1);
   });
 });

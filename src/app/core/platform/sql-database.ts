@@ -6,8 +6,6 @@ export type SqlRow = Record<string, SqlValue>;
 export interface SqlResultSet {
   rows: SqlRow[];
   rowsAffected: number;
-  /** Row id of the last row an INSERT or REPLACE wrote. */
-  insertId?: number;
 }
 
 export interface SqlStatement {
@@ -53,7 +51,6 @@ export class SerialQueue {
 }
 
 const READS = /^\s*(select|pragma|with|explain)\b/i;
-const INSERTS = /^\s*(insert|replace)\b/i;
 
 // ---------------------------------------------------------------- sql.js
 
@@ -131,12 +128,7 @@ class SqlJsConnection extends SqlConnection {
       stmt.bind(params as SqlValue[]);
       const rows: SqlRow[] = [];
       while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
-      const rowsAffected = READS.test(sql) ? 0 : this.db.getRowsModified();
-      const result: SqlResultSet = { rows, rowsAffected };
-      if (rowsAffected > 0 && INSERTS.test(sql)) {
-        result.insertId = Number(this.db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0]);
-      }
-      return result;
+      return { rows, rowsAffected: READS.test(sql) ? 0 : this.db.getRowsModified() };
     } finally {
       stmt.free();
     }
@@ -230,7 +222,7 @@ export class CapacitorSqlDatabase extends SqlDatabase {
             return { rows: (answer.values ?? []) as SqlRow[], rowsAffected: 0 };
           }
           const answer = await db.run(sql, params as unknown[], false);
-          return { rows: [], rowsAffected: answer.changes?.changes ?? 0, insertId: answer.changes?.lastId };
+          return { rows: [], rowsAffected: answer.changes?.changes ?? 0 };
         });
       }
 

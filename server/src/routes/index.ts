@@ -7,6 +7,7 @@ import { garminRoutes } from './garmin.js';
 import { healthHistoryRoutes } from './health-history.js';
 import { testControlRoutes } from './test-control.js';
 import { uploadsRoutes } from './uploads.js';
+import { walletRoutes } from './wallet.js';
 
 /** Every feature's endpoints, one a line; each module adds its own demo data. */
 export const routeModules: RouteModule[] = [
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   garminRoutes,
   healthHistoryRoutes,
   uploadsRoutes,
+  walletRoutes,
 ];

@@ -1,12 +1,15 @@
 import { addIcons } from 'ionicons';
 import {
+  add,
   arrowBack,
+  arrowForward,
   barChart,
   bicycle,
   chatbubbles,
   checkmarkCircle,
   chevronForward,
   close,
+  closeOutline,
   flag,
   flame,
   globe,
@@ -20,6 +23,7 @@ import {
   person,
   personAdd,
   qrCode,
+  remove,
   search,
   shareSocial,
   star,
@@ -31,13 +35,16 @@ import {
 /** Every icon the app shows, registered once so none is fetched by name at run time. */
 export function registerAppIcons(): void {
   addIcons({
+    add,
     arrowBack,
+    arrowForward,
     barChart,
     bicycle,
     chatbubbles,
     checkmarkCircle,
     chevronForward,
     close,
+    closeOutline,
     flag,
     flame,
     globe,
@@ -51,6 +58,7 @@ export function registerAppIcons(): void {
     person,
     personAdd,
     qrCode,
+    remove,
     search,
     shareSocial,
     star,

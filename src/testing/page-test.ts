@@ -28,9 +28,10 @@ export interface PageContext<T> {
   navigator: AppNavigator;
   /** Answers the one open request to the path (an answer record, or an HTTP error status). */
   answer: (path: string, body: object | null, options?: { error?: number }) => TestRequest;
-  /** The open requests to the path, unanswered. */
+  /** The open requests to the path, taken out of the open list unanswered. */
   open: (path: string) => TestRequest[];
   render: () => Promise<void>;
+  /** The page's texts, one blank between the texts of neighbouring elements. */
   text: () => string;
 }
 
@@ -89,6 +90,16 @@ export async function setUpPage<T>(
       fixture.detectChanges();
       await fixture.whenStable();
     },
-    text: () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim() ?? '',
+    text: () => shownText(fixture.nativeElement as HTMLElement),
   };
+}
+
+function shownText(root: HTMLElement): string {
+  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const parts: string[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent?.replace(/\s+/g, ' ').trim();
+    if (text) parts.push(text);
+  }
+  return parts.join(' ');
 }

@@ -1,3 +1,4 @@
+import { testGoal } from '../../../testing/goal-fixtures';
 import { SegmentCustomEvent } from '@ionic/angular';
 import { setUpPage } from '../../../testing/page-test';
 import { StorageKey } from '../../core/storage-keys';
@@ -9,18 +10,7 @@ import { GoalsListPage } from './goals-list.page';
 
 const LIST = '/users/goal/mylist';
 
-const goal = (fields: Partial<Goal>): Goal => ({
-  GoalType: 'STEPS',
-  Title: 'Walk',
-  StartDate: '2026-12-27T00:00:00.000Z',
-  ExpiryDate: '2027-01-02T00:00:00.000Z',
-  GoalCount: 100,
-  progress: 50,
-  userActivityData: { percent: 0.5 },
-  RewardNew: 10,
-  IsComplete: 0,
-  ...fields,
-});
+const goal = testGoal;
 
 async function entered(unitSystem?: string, ongoing?: Goal[]) {
   const ctx = await setUpPage(GoalsListPageModule, GoalsListPage, {

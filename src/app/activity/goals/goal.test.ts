@@ -1,17 +1,8 @@
+import { testGoal } from '../../../testing/goal-fixtures';
 import { TIME_ZONE } from '../../../testing/test-bed';
 import { Goal, averagePerformance, goalAmounts, goalDates, goalShare, progressPercentage } from './goal';
 
-const goal = (fields: Partial<Goal>): Goal => ({
-  GoalType: 'STEPS',
-  Title: 'Walk',
-  StartDate: '2026-12-27T00:00:00.000Z',
-  ExpiryDate: '2027-01-02T00:00:00.000Z',
-  GoalCount: 100,
-  progress: 0,
-  RewardNew: 10,
-  IsComplete: 0,
-  ...fields,
-});
+const goal = (fields: Partial<Goal>): Goal => testGoal({ progress: 0, userActivityData: undefined, ...fields });
 
 describe('goal percentage of the statistics dialog', () => {
   const CASES: [string, unknown, unknown, number][] = [

@@ -1,3 +1,4 @@
+import { testGoal } from '../../../testing/goal-fixtures';
 import { setUpPage } from '../../../testing/page-test';
 import { StorageKey } from '../../core/storage-keys';
 import { Goal } from '../goals/goal';
@@ -6,17 +7,7 @@ import { ModalGoalsRewardPageModule } from '../modal-goals-reward/modal-goals-re
 import { ModalGoalsStatsComponent } from './modal-goals-stats.component';
 import { ModalGoalsStatsPageModule } from './modal-goals-stats.module';
 
-const goal = (fields: Partial<Goal>): Goal => ({
-  GoalType: 'STEPS',
-  Title: 'Walk',
-  StartDate: '2026-12-27T00:00:00.000Z',
-  ExpiryDate: '2027-01-02T00:00:00.000Z',
-  GoalCount: 100,
-  progress: 150,
-  RewardNew: 10,
-  IsComplete: 1,
-  ...fields,
-});
+const goal = (fields: Partial<Goal>): Goal => testGoal({ progress: 150, IsComplete: 1, ...fields });
 
 async function stats(modalData: Goal) {
   const ctx = await setUpPage(ModalGoalsStatsPageModule, ModalGoalsStatsComponent, { [StorageKey.language]: 'en' });

@@ -78,7 +78,7 @@ describe('ModalComparisionComponent', () => {
   it('requests the sponsor on entry and every six minutes while open, and never after closing', async () => {
     vi.useFakeTimers();
     const ctx = await opened();
-    vi.advanceTimersByTime(13 * MINUTE);
+    vi.advanceTimersByTime(2 * SPONSOR_ROTATION_MS + MINUTE); // 13 minutes
     const asked = ctx.open(SPONSOR);
     expect(asked).toHaveLength(3);
     ctx.page.ionViewWillLeave();

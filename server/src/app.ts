@@ -73,11 +73,6 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   });
 
   const ctx: StandInContext = { app, io, state, testMode, origin: () => origin };
-  io.on('connection', (socket) => {
-    socket.on('newConnection', (payload: { user_id?: unknown }) => {
-      if (payload?.user_id !== undefined) void socket.join('user:' + String(payload.user_id));
-    });
-  });
   for (const register of routeModules) register(ctx);
 
   if (options.staticDir && existsSync(options.staticDir)) {

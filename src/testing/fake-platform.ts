@@ -6,11 +6,15 @@ import { HealthStore } from '../app/core/platform/health-store';
 import { KeyValueBackend, SecretBackend } from '../app/core/platform/key-value-backend';
 import { MessageBox } from '../app/core/platform/message-box';
 import { HttpHeaders, HttpParams, NativeHttp, NativeHttpError, NativeHttpResponse } from '../app/core/platform/native-http';
+import { PushNotifications } from '../app/core/platform/push-notifications';
+import { ShareSheet } from '../app/core/platform/share-sheet';
+import { SocketChannel } from '../app/core/platform/socket-channel';
 import { SplashScreenControl } from '../app/core/platform/splash-screen';
 import { SqlDatabase } from '../app/core/platform/sql-database';
 import { StatusBarControl } from '../app/core/platform/status-bar';
 import { SystemBrowser } from '../app/core/platform/system-browser';
 import { FakeHealthStore } from './fake-health-store';
+import { FakePushNotifications, FakeShareSheet, FakeSocketChannel } from './fake-channels';
 import { createTestSqlDatabase } from './test-database';
 
 /** A key-value backend in memory; hand the same one to a second app to play a reload. */
@@ -180,6 +184,9 @@ export class FakePlatform {
   readonly http = new FakeNativeHttp();
   readonly deepLinks = new FakeDeepLinks();
   readonly health = new FakeHealthStore();
+  readonly push = new FakePushNotifications();
+  readonly shareSheet = new FakeShareSheet();
+  readonly socket = new FakeSocketChannel();
   sql: SqlDatabase = createTestSqlDatabase();
 
   providers(): Provider[] {
@@ -195,6 +202,9 @@ export class FakePlatform {
       { provide: NativeHttp, useValue: this.http },
       { provide: DeepLinks, useValue: this.deepLinks },
       { provide: HealthStore, useValue: this.health },
+      { provide: PushNotifications, useValue: this.push },
+      { provide: ShareSheet, useValue: this.shareSheet },
+      { provide: SocketChannel, useValue: this.socket },
       { provide: SqlDatabase, useFactory: () => this.sql },
     ];
   }

@@ -59,7 +59,7 @@ function claimedUserId(token: string): number | null {
  * The user a token names. Tests may seed any token text: one that names no
  * known user stands for the first demo user.
  */
-function userOf(state: StandInState, token: string | null): DemoUser | null {
+export function userOf(state: StandInState, token: string | null): DemoUser | null {
   if (!token) return null;
   const users = accounts(state).users;
   const id = claimedUserId(token);

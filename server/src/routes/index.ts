@@ -5,6 +5,7 @@ import { coreRoutes } from './core.js';
 import { fitbitRoutes } from './fitbit.js';
 import { garminRoutes } from './garmin.js';
 import { healthHistoryRoutes } from './health-history.js';
+import { socketRoutes } from './socket.js';
 import { testControlRoutes } from './test-control.js';
 import { uploadsRoutes } from './uploads.js';
 import { walletRoutes } from './wallet.js';
@@ -18,6 +19,7 @@ export const routeModules: RouteModule[] = [
   fitbitRoutes,
   garminRoutes,
   healthHistoryRoutes,
+  socketRoutes,
   uploadsRoutes,
   walletRoutes,
 ];

@@ -234,7 +234,9 @@ describe('ApiService endpoints', () => {
 
   it('the table covers every endpoint method', () => {
     const methods = Object.getOwnPropertyNames(ApiService.prototype).filter(
-      (name) => !['constructor', 'errorHandling', 'storeDevice', 'post', 'get', 'options'].includes(name),
+      (name) =>
+        !['constructor', 'errorHandling', 'storeDevice', 'post', 'get', 'options'].includes(name) &&
+        !['initOnesignal', 'setupSocketConnection', 'sharePlugin', 'openPushRoute'].includes(name),
     );
     expect(new Set(ENDPOINTS.map(([method]) => method))).toEqual(new Set(methods));
   });

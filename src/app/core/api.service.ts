@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import {
   ActivityLogEntry,
@@ -29,8 +29,13 @@ import {
   ValueOption,
 } from './api-records';
 import { ApiResponse } from './api-response';
+import { AppNavigator } from './app-navigator';
 import { AppSettings } from './app-settings';
+import { EventsService } from './events.service';
 import { PersistentStore } from './persistent-store';
+import { PushData, PushNotifications } from './platform/push-notifications';
+import { ShareContent, ShareSheet } from './platform/share-sheet';
+import { SocketChannel } from './platform/socket-channel';
 import { ShowLoaderParams } from './show-loader-params';
 import { StorageKey } from './storage-keys';
 
@@ -69,7 +74,86 @@ export class ApiService {
   /** Written by the survey list; nothing reads it. */
   usersurveyid: unknown;
 
-  // The push set-up, the socket notification signal and the share sheet belong here too.
+  // Push, the live socket and the share sheet
+  private readonly push = inject(PushNotifications);
+  private readonly socket = inject(SocketChannel);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly navigator = inject(AppNavigator);
+
+  /** The payload of the server's latest `loadCount` event; the empty text until one comes. */
+  readonly newPush = new BehaviorSubject<unknown>('');
+  /** Truthy values mean: read the unread-notification count again. */
+  readonly checkNewNotification = this.newPush.asObservable();
+
+  // Handlers are registered once per launch: a second login must not make a
+  // tapped notification navigate twice or a `loadCount` count twice.
+  private pushHandlersAdded = false;
+  private socketHandlersAdded = false;
+  /** The user the socket announces at its next connect: the latest caller's. */
+  private socketUserId: unknown;
+
+  constructor() {
+    // A logout ends the live channel, so the previous user's events stop.
+    inject(EventsService)
+      .getToken()
+      .subscribe((token) => {
+        if (!token) this.socket.disconnect();
+      });
+  }
+
+  /** Starts the push service and stores this installation's push id; with `register`, sends it to the server. */
+  initOnesignal(register: boolean): void {
+    try {
+      this.push.start(environment.pushAppId);
+      if (!this.pushHandlersAdded) {
+        this.pushHandlersAdded = true;
+        this.push.onReceived((notification) => console.log('push received', notification));
+        this.push.onOpened((data) => this.openPushRoute(data));
+      }
+    } catch (e) {
+      console.warn('push unavailable', e);
+      return;
+    }
+    this.push.deviceId().then(
+      (id) => {
+        if (id === undefined) {
+          this.store.remove(StorageKey.onesignal);
+          return;
+        }
+        this.store.set(StorageKey.onesignal, JSON.stringify(id));
+        if (register) {
+          this.storeDevice().subscribe({
+            next: (answer) => console.log('device registered', answer.status),
+            error: () => undefined,
+          });
+        }
+      },
+      (e) => console.warn('push id unavailable', e),
+    );
+  }
+
+  /** Opens the live channel to the server, announcing `user_id` at every connect. */
+  setupSocketConnection(data: { user_id: unknown }): void {
+    this.socketUserId = data.user_id;
+    if (!this.socketHandlersAdded) {
+      this.socketHandlersAdded = true;
+      this.socket.on('connect', () => this.socket.emit('newConnection', { user_id: this.socketUserId }));
+      this.socket.on('loadCount', (payload) => this.newPush.next(payload));
+    }
+    // The token is read at each connect, so a reconnect after a new login carries the new one.
+    this.socket.connect(environment.socketLink, () => ({ token: this.store.get(StorageKey.usertoken2) ?? '' }));
+  }
+
+  /** Opens the share sheet; whether the user shared, and any failure, are ignored. */
+  sharePlugin(request: Omit<ShareContent, 'iPadCoordinates'>): void {
+    this.shareSheet.share({ ...request, iPadCoordinates: '0,0,0,0' }).catch((e) => console.log('share not completed', e));
+  }
+
+  private openPushRoute(data: PushData | undefined): void {
+    const route = data?.['routes'];
+    // The server chooses the page; the navigator refuses paths that are not pages of the app.
+    if (typeof route === 'string' && route) void this.navigator.forward(route);
+  }
 
   /** Where pages hand failures they do not show: nothing is done. */
   errorHandling(_error?: unknown): void {

@@ -14,6 +14,9 @@ import {
 import { BrowserHealthStore, CapacitorHealthStore, HealthStore } from './health-store';
 import { BrowserMessageBox, CapacitorMessageBox, MessageBox } from './message-box';
 import { BrowserNativeHttp, CapacitorNativeHttp, NativeHttp } from './native-http';
+import { BrowserPushNotifications, OneSignalPushNotifications, PushNotifications } from './push-notifications';
+import { BrowserShareSheet, CapacitorShareSheet, ShareSheet } from './share-sheet';
+import { SocketChannel, SocketIoChannel } from './socket-channel';
 import { BrowserSplashScreen, CapacitorSplashScreen, SplashScreenControl } from './splash-screen';
 import {
   CapacitorSqlDatabase,
@@ -48,6 +51,9 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     pick(MessageBox, () => new CapacitorMessageBox(), () => new BrowserMessageBox()),
     pick(NativeHttp, () => new CapacitorNativeHttp(), () => new BrowserNativeHttp()),
     pick(DeepLinks, () => new CapacitorDeepLinks(), () => new BrowserDeepLinks()),
+    pick(PushNotifications, () => new OneSignalPushNotifications(), () => new BrowserPushNotifications()),
+    pick(ShareSheet, () => new CapacitorShareSheet(), () => new BrowserShareSheet()),
+    pick(SocketChannel, () => new SocketIoChannel(), () => new SocketIoChannel()),
     pick(
       HealthStore,
       () => new CapacitorHealthStore(),

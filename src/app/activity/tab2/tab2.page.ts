@@ -9,18 +9,11 @@ import { ExternalLinks } from '../../core/external-links';
 import { PersistentStore, isLoggedIn } from '../../core/persistent-store';
 import { StorageKey } from '../../core/storage-keys';
 import { applyStoredLanguage } from '../../core/translation';
+import { UserDetail } from '../../core/user-detail';
 import { UtilService } from '../../core/util.service';
 import { EventsService } from '../../core/events.service';
 import { Tab1Service } from '../tab1.service';
 import { Ring } from '../widgets/progress-rings.component';
-
-/** The four totals of the user record that the balances card shows. */
-export interface RewardTotals {
-  totalBalance?: string | number;
-  totalGoalReward?: string | number;
-  totalSurveyReward?: string | number;
-  totalChallengeReward?: string | number;
-}
 
 /** Ambrils of the chosen period by activity kind. */
 export interface RewardDetail {
@@ -37,9 +30,10 @@ export interface RingValues {
   distancePercentage: number;
 }
 
-const NO_TOTALS: RewardTotals = { totalBalance: '0.00' };
+const NO_TOTALS: UserDetail = { totalBalance: '0.00' };
 
-export const BALANCE_ROWS: readonly { icon: string; label: string; field: keyof RewardTotals }[] = [
+/** The balances card: the user record's four totals. */
+export const BALANCE_ROWS: readonly { icon: string; label: string; field: string }[] = [
   { icon: 'assets/logo/Total-AB.svg', label: 'Ambrils Balance', field: 'totalBalance' },
   { icon: 'assets/logo/goal-reward.svg', label: 'Rewards By Goals', field: 'totalGoalReward' },
   { icon: 'assets/logo/survey-reward.svg', label: 'Rewards By Survey', field: 'totalSurveyReward' },
@@ -62,7 +56,7 @@ export class Tab2Page implements OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly links = inject(ExternalLinks);
 
-  readonly detail$ = new BehaviorSubject<RewardTotals | undefined>({ ...NO_TOTALS });
+  readonly detail$ = new BehaviorSubject<UserDetail | undefined>({ ...NO_TOTALS });
   readonly rewardDetail$ = new BehaviorSubject<RewardDetail | undefined>({
     stepsReward: '0',
     caloriesReward: '0',
@@ -131,7 +125,7 @@ export class Tab2Page implements OnDestroy {
 
   getDetail(): void {
     if (!isLoggedIn(this.store)) return;
-    this.apiService.getuserdetail<RewardTotals[]>({}).subscribe({
+    this.apiService.getuserdetail<UserDetail[]>({}).subscribe({
       next: (res) => {
         if (res.status === 'success') this.detail$.next(Array.isArray(res.data) ? res.data[0] : undefined);
         else this.detail$.next({ ...NO_TOTALS });

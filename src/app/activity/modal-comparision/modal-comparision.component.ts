@@ -143,12 +143,16 @@ export class ModalComparisionComponent implements OnInit, OnDestroy {
     );
   }
 
-  // TODO(shell): open the shared sponsor dialog here once it is on main:
-  //   component ModalSponsorComponent, inputs { sponsorAd: ad, isVideo: !!sponsor?.SponsorVideo, isLink: !!sponsor?.SponsorLink }.
+  /** The shared sponsor dialog over this one, closable by a swipe; its dismissal is ignored. */
   private async openSponsorDialog(ad: SponsorAd, sponsor: Sponsor | null): Promise<void> {
-    void ad;
-    void sponsor;
-    void this.injector;
+    // TODO(shell): the shared `ModalSponsorComponent` is not on main yet. Once it is, import it and open it here:
+    //   const modal = await this.modalCtrl.create({
+    //     component: ModalSponsorComponent,
+    //     componentProps: { sponsorAd: ad, isVideo: !!sponsor?.SponsorVideo, isLink: !!sponsor?.SponsorLink },
+    //     cssClass: 'my-custom-modal-css', presentingElement: await this.modalCtrl.getTop(), injector: this.injector,
+    //   });
+    //   await modal.present();
+    console.warn('sponsor dialog not built yet', ad, sponsor, this.injector);
   }
 
   private fetchSponsor(): void {

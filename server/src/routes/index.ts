@@ -7,7 +7,7 @@ import { garminRoutes } from './garmin.js';
 import { healthHistoryRoutes } from './health-history.js';
 import { socketRoutes } from './socket.js';
 import { testControlRoutes } from './test-control.js';
-import { uploadsRoutes } from './uploads.js';
+import { uploadRoutes } from './uploads.js';
 import { walletRoutes } from './wallet.js';
 
 /** Every feature's endpoints, one a line; each module adds its own demo data. */
@@ -20,6 +20,6 @@ export const routeModules: RouteModule[] = [
   garminRoutes,
   healthHistoryRoutes,
   socketRoutes,
-  uploadsRoutes,
+  uploadRoutes,
   walletRoutes,
 ];

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { RouteModule } from '../context.js';
 import { FIXTURES } from '../state.js';
 
-/** Pictures the demo records name by server path (avatars, sponsors, covers). */
-export const uploadsRoutes: RouteModule = ({ app }) => {
+/** Pictures and videos that server records name by path (sponsors, avatars), from the fixtures. */
+export const uploadRoutes: RouteModule = ({ app }) => {
   app.use('/uploads', express.static(join(FIXTURES, 'uploads'), { index: false, fallthrough: false }));
 };

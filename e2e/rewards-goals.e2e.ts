@@ -86,7 +86,7 @@ test('a goal made with the form shows under Upcoming; the goal dialogs open from
   await goals.locator('.goal-item', { hasText: 'Autumn walk' }).click();
   const reward = page.locator('app-modal-goals-reward');
   await expect(reward).toContainText(/Congrats!\s*You earned 25 Ambrils./);
-  await expect(reward.locator('app-lottie-player svg')).toBeVisible();
+  await expect(reward.locator('app-animation-player svg')).toBeVisible();
   await snap('goals-reward-dialog');
   await reward.locator('ion-button').click();
   await expect(reward).toHaveCount(0);
@@ -156,6 +156,19 @@ test("the comparison dialog opened from its host shows both users' figures and a
   expect(asked.body).toMatchObject({ OpponentUserID: 2 });
   await expectNoRawKeys(page);
   await snap('comparison-dialog');
+
+  // The sponsor opens over the comparison, and the tap is logged.
+  const name = (await dialog.locator('.sponsor-name').innerText()).trim();
+  await dialog.getByRole('button', { name: 'View' }).click();
+  const sponsor = page.locator('app-modal-sponsor');
+  await expect(sponsor).toContainText(name);
+  await expect.poll(async () => (await standIn.requests('/users/logUserActivityMonitor')).map((r) => r.body)).toEqual([
+    { Type: 'click', SponsorID: name === 'Trailhead Outfitters' ? 5 : 6 },
+  ]);
+  await snap('comparison-sponsor-dialog');
+  await sponsor.locator('ion-header ion-button').first().click();
+  await expect(sponsor).toHaveCount(0);
+
   await dialog.locator('ion-header ion-button').click();
   await expect(dialog).toHaveCount(0);
 });

@@ -59,7 +59,7 @@ export async function setUpPage<T>(
   const modals = TestBed.inject(ModalController);
   vi.spyOn(modals, 'create').mockImplementation(async (options) => {
     dialogs.push(options as OpenedDialog);
-    return { present: async () => undefined } as unknown as HTMLIonModalElement;
+    return { present: async () => undefined, onDidDismiss: async () => ({}) } as unknown as HTMLIonModalElement;
   });
   vi.spyOn(modals, 'dismiss').mockResolvedValue(true);
   const navigator = TestBed.inject(AppNavigator);

@@ -5,7 +5,7 @@ import { environment } from '../../../environments/environment';
 import { ApiService } from '../../core/api.service';
 import { CompareResult } from '../modal-comparision/compare-result';
 import { openComparision } from '../modal-comparision/open-comparision';
-import { SponsorAd } from '../modal-comparision/sponsor-ad';
+import { SponsorAd } from '../../shell/dialog-records';
 
 interface RankRow {
   UserID: number | string;

@@ -18,6 +18,11 @@ const key = (name: string) => 'net_message.' + name + '.title';
 const NOW = new Date(2026, 11, 26, 23, 30);
 
 async function entered(unitSystem?: string): Promise<PageContext<GoalAddPage>> {
+  // The date buttons look for their pickers, which the page never renders here.
+  const log = console.error.bind(console);
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('[ion-datetime-button]')) log(...args);
+  });
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
   const ctx = await setUpPage(GoalAddPageModule, GoalAddPage, {
     [StorageKey.usertoken2]: 'token',

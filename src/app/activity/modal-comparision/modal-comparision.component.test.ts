@@ -1,11 +1,12 @@
 import { TEST_RATE } from '../../../testing/activity-fixtures';
 import { setUpPage } from '../../../testing/page-test';
 import { StorageKey } from '../../core/storage-keys';
+import { ModalSponsorComponent } from '../../shell/modal-sponsor/modal-sponsor.component';
 import { CompareResult } from './compare-result';
 import { compareRows } from './compare-rows';
 import { ModalComparisionPageModule } from './modal-comparision.module';
 import { ModalComparisionComponent, SPONSOR_ROTATION_MS, UNIT_REREAD_MS } from './modal-comparision.component';
-import { SponsorAd } from './sponsor-ad';
+import { SponsorAd } from '../../shell/dialog-records';
 
 const SPONSOR = '/users/getComparisionModalSponsor';
 const MINUTE = 60_000;
@@ -127,10 +128,16 @@ describe('ModalComparisionComponent', () => {
     expect(area === null ? 'none' : area.classList.contains('advertise') ? 'advertise' : 'strip').toBe(shows);
   });
 
-  it('the sponsor button logs the click; "Learn More" opens only a web link; no sponsor link alerts', async () => {
+  it('the sponsor button logs the click and opens the sponsor dialog; "Learn More" opens only a web link; no sponsor link alerts', async () => {
     const ctx = await opened({ sponsorData: booked });
     ctx.page.showSponsorModal();
     expect(ctx.answer('/users/logUserActivityMonitor', { status: 'success' }).request.body).toEqual({ Type: 'click', SponsorID: 5 });
+    await vi.waitFor(() => expect(ctx.dialogs).toHaveLength(1));
+    expect(ctx.dialogs[0]).toMatchObject({
+      component: ModalSponsorComponent,
+      componentProps: { sponsorAd: booked, isVideo: false, isLink: true },
+      cssClass: 'my-custom-modal-css',
+    });
     ctx.page.AdvertiseWithUs();
     ctx.answer('/users/getAdvertiseWithUs', { link: '' });
     ctx.page.AdvertiseWithUs();

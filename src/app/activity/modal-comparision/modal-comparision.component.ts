@@ -1,4 +1,4 @@
-import { Component, Injector, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
@@ -10,9 +10,11 @@ import { storedRewardRate } from '../../core/reward-rate';
 import { StorageKey } from '../../core/storage-keys';
 import { applyStoredLanguage } from '../../core/translation';
 import { UtilService } from '../../core/util.service';
+import { openAdvertiseWithUs } from '../../shell/advertise-with-us';
+import { Sponsor, SponsorAd } from '../../shell/dialog-records';
+import { SharedDialogs } from '../../shell/shared-dialogs';
 import { CompareResult } from './compare-result';
 import { compareRows } from './compare-rows';
-import { Sponsor, SponsorAd } from './sponsor-ad';
 
 export const SPONSOR_ROTATION_MS = 360_000;
 export const UNIT_REREAD_MS = 5_000;
@@ -38,7 +40,7 @@ export class ModalComparisionComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly links = inject(ExternalLinks);
   private readonly modalCtrl = inject(ModalController);
-  private readonly injector = inject(Injector);
+  private readonly sharedDialogs = inject(SharedDialogs);
 
   @Input() modalData!: CompareResult;
   @Input() sponsorData: SponsorAd | undefined;
@@ -118,16 +120,11 @@ export class ModalComparisionComponent implements OnInit, OnDestroy {
       next: (res) => console.log('sponsor click logged', res),
       error: (e) => console.log('sponsor click not logged', e),
     });
-    if (ad) void this.openSponsorDialog(ad, sponsor);
+    if (ad) void this.sharedDialogs.openSponsor(ad);
   }
 
   AdvertiseWithUs(): void {
-    this.apiService.getAdvertiseWithUs().subscribe({
-      next: (res) => {
-        if (res.link) this.links.open(res.link);
-      },
-      error: () => undefined,
-    });
+    openAdvertiseWithUs(this.apiService, this.links);
   }
 
   sponsorLink(): void {
@@ -141,18 +138,6 @@ export class ModalComparisionComponent implements OnInit, OnDestroy {
       this.translate.instant('message.no_sponsor_link.title'),
       this.translate.instant('message.no_sponsor_link.message'),
     );
-  }
-
-  /** The shared sponsor dialog over this one, closable by a swipe; its dismissal is ignored. */
-  private async openSponsorDialog(ad: SponsorAd, sponsor: Sponsor | null): Promise<void> {
-    // TODO(shell): the shared `ModalSponsorComponent` is not on main yet. Once it is, import it and open it here:
-    //   const modal = await this.modalCtrl.create({
-    //     component: ModalSponsorComponent,
-    //     componentProps: { sponsorAd: ad, isVideo: !!sponsor?.SponsorVideo, isLink: !!sponsor?.SponsorLink },
-    //     cssClass: 'my-custom-modal-css', presentingElement: await this.modalCtrl.getTop(), injector: this.injector,
-    //   });
-    //   await modal.present();
-    console.warn('sponsor dialog not built yet', ad, sponsor, this.injector);
   }
 
   private fetchSponsor(): void {

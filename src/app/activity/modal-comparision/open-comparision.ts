@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { CompareResult } from './compare-result';
 import { ModalComparisionComponent } from './modal-comparision.component';
-import { SponsorAd } from './sponsor-ad';
+import { SponsorAd } from '../../shell/dialog-records';
 
 /**
  * Opens the comparison over the top-most dialog, closable by a swipe or the

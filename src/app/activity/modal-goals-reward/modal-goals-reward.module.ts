@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../core/shared.module';
 import { TranslatedModule, provideModuleTranslation } from '../../core/translation';
-import { ActivityWidgetsModule } from '../widgets/activity-widgets.module';
+import { AnimationPlayerComponent } from '../../shell/animation-player/animation-player.component';
 import { ModalGoalsRewardPageRoutingModule } from './modal-goals-reward-routing.module';
 import { ModalGoalsRewardComponent } from './modal-goals-reward.component';
 
 // The goals list opens the dialog; the route exists, but nothing navigates to it.
 @NgModule({
-  imports: [SharedModule, ActivityWidgetsModule, ModalGoalsRewardPageRoutingModule],
+  imports: [SharedModule, AnimationPlayerComponent, ModalGoalsRewardPageRoutingModule],
   declarations: [ModalGoalsRewardComponent],
   providers: [provideModuleTranslation()],
 })

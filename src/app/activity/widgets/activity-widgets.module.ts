@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { GaugeComponent } from './gauge.component';
-import { LottiePlayerComponent } from './lottie-player.component';
 import { ProgressRingsComponent } from './progress-rings.component';
 
-const WIDGETS = [ProgressRingsComponent, GaugeComponent, LottiePlayerComponent];
+const WIDGETS = [ProgressRingsComponent, GaugeComponent];
 
-/** The drawing widgets of the activity pages: rings, gauge and animation player. */
+/** The drawing widgets of the activity pages: rings and gauge. */
 @NgModule({
   imports: [CommonModule],
   declarations: WIDGETS,

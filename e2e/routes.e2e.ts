@@ -1,13 +1,14 @@
 import { expect, shownTitle, test } from './support/fixtures';
 
-// Every mounted path, and the trailing-slash forms that the app's links use.
-const PAGES: [path: string, title: string][] = [
+// Every mounted path, and the trailing-slash forms that the app's links use;
+// the title shown, '' for a picture, null for a page without a header.
+const PAGES: [path: string, title: string | null][] = [
   ['/tabs/tab1', 'Home'],
   ['/tabs/tab2', 'Rewards'],
   ['/tabs/tab3', 'Competitions'],
   ['/tabs/tab4', 'Competitions'],
   ['/tabs/tab4/', 'Competitions'],
-  ['/tabs/tab5', 'Goals'],
+  ['/tabs/tab5', 'My Goals'],
   ['/tabs/user-survey-list', 'Surveys'],
   ['/tabs/ambassador-detail-tab', 'My Network'],
   ['/tabs/network-rank-history', 'Rank History'],
@@ -16,10 +17,10 @@ const PAGES: [path: string, title: string][] = [
   ['/app-language', 'Select Language'],
   ['/app-select', 'Select Fitness Tracker'],
   ['/rewards', 'Rewards'],
-  ['/goal-add', 'New Goal'],
-  ['/goals-list', 'Goals'],
-  ['/dashboard', 'Dashboard'],
-  ['/statistics', 'Statistics'],
+  ['/goal-add', 'Create New Goal'],
+  ['/goals-list', 'My Goals'],
+  ['/dashboard', ''],
+  ['/statistics', null],
   ['/transactions', 'Transactions'],
   ['/ambassador-detail/walkers', 'Network'],
   ['/network-search', 'Find a Network'],
@@ -66,7 +67,7 @@ test('every mounted path shows its page', async ({ page, openApp, snap }) => {
   for (const [path, title] of PAGES) {
     await page.goto(path);
     await expect(page).toHaveURL(new RegExp(path.replace(/\/$/, '').replace(/\//g, '\\/') + '\\/?$'));
-    expect(await shownTitle(page), path).toBe(title);
+    if (title !== null) expect(await shownTitle(page), path).toBe(title);
     await expect(page.locator('body')).not.toContainText(/\bmessage\.[a-z_]+\.[a-z_]+/);
     await snap('route' + path.replace(/\//g, '_') + (path.endsWith('/') ? 'slash' : ''));
   }

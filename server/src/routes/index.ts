@@ -8,6 +8,7 @@ import { healthHistoryRoutes } from './health-history.js';
 import { socketRoutes } from './socket.js';
 import { testControlRoutes } from './test-control.js';
 import { uploadRoutes } from './uploads.js';
+import { walletRoutes } from './wallet.js';
 
 /** Every feature's endpoints, one a line; each module adds its own demo data. */
 export const routeModules: RouteModule[] = [
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   healthHistoryRoutes,
   socketRoutes,
   uploadRoutes,
+  walletRoutes,
 ];

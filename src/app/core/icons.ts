@@ -1,6 +1,8 @@
 import { addIcons } from 'ionicons';
 import {
+  add,
   arrowBack,
+  arrowForward,
   barChart,
   bicycle,
   callOutline,
@@ -32,6 +34,7 @@ import {
   personCircle,
   personOutline,
   qrCode,
+  remove,
   search,
   shareSocial,
   star,
@@ -43,7 +46,9 @@ import {
 /** Every icon the app shows, registered once so none is fetched by name at run time. */
 export function registerAppIcons(): void {
   addIcons({
+    add,
     arrowBack,
+    arrowForward,
     barChart,
     bicycle,
     callOutline,
@@ -75,6 +80,7 @@ export function registerAppIcons(): void {
     personCircle,
     personOutline,
     qrCode,
+    remove,
     search,
     shareSocial,
     star,

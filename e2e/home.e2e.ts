@@ -2,10 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { SCREENSHOTS, expect, test } from './support/fixtures';
+import { TOKEN } from './support/session';
 
-const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-/** A login token of demo user 1 (metric units), shaped as the server's. */
-const TOKEN = part({ alg: 'none', typ: 'JWT' }) + '.' + part({ userid: 1 }) + '.stand-in';
+// Demo user 1 has metric units.
 const SIGNED_IN = { usertoken2: TOKEN, userid: '1', ForceLoggedOut4: 'true' };
 const TASK_ID = 'com.vantiro.fitnessdata1';
 

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { SETTLED, TOKEN } from './support/session';
 
 test('an unreachable server shows the offline alert in the stored language, then the English texts', async ({
   page,
@@ -10,8 +11,7 @@ test('an unreachable server shows the offline alert in the stored language, then
   await standIn.script('/i18n/sp', 503, 100);
   const started = Date.now();
   // Signed in with a tracker chosen, so that the home tab stays where it is.
-  const token = ['{"alg":"none"}', '{"userid":1}'].map((p) => Buffer.from(p).toString('base64url')).join('.') + '.stand-in';
-  await openApp('/tabs/tab1', { ForceLoggedOut4: 'true', language: 'sp', usertoken2: token, fitnessAppToUse: 'google' });
+  await openApp('/tabs/tab1', { ...SETTLED, language: 'sp', usertoken2: TOKEN });
 
   const alert = page.locator('ion-alert').last();
   await expect(alert).toBeVisible({ timeout: 15_000 });

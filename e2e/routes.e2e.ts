@@ -1,29 +1,26 @@
 import { expect, shownTitle, test } from './support/fixtures';
 
-// Every mounted path, and the trailing-slash forms that the app's links use.
-// The home tab is left out: on a first run it hands on to the language choice (e2e/home.e2e.ts).
-const PAGES: [path: string, title: string][] = [
+// Every mounted path, and the trailing-slash forms that the app's links use;
+// the title shown, '' for a picture, null for a page without a header. The home tab is left out: on a
+// first run it hands on to the language choice (e2e/home.e2e.ts).
+const PAGES: [path: string, title: string | null][] = [
   ['/tabs/tab2', 'Rewards'],
   ['/tabs/tab3', 'Competitions'],
   ['/tabs/tab4', 'Competitions'],
   ['/tabs/tab4/', 'Competitions'],
-  ['/tabs/tab5', 'Goals'],
+  ['/tabs/tab5', 'My Goals'],
   ['/tabs/user-survey-list', 'Surveys'],
   ['/tabs/ambassador-detail-tab', 'My Network'],
   ['/tabs/network-rank-history', 'Rank History'],
-  ['/account', 'Login'],
-  ['/signup', 'Sign Up'],
-  ['/verify-code', 'Verify Code'],
-  ['/reset', 'Reset Password'],
   ['/password-edit', 'Change Password'],
   ['/wizard', 'Complete Your Profile'],
   ['/app-language', 'Select Language'],
   ['/app-select', 'Select Fitness Tracker'],
   ['/rewards', 'Rewards'],
-  ['/goal-add', 'New Goal'],
-  ['/goals-list', 'Goals'],
-  ['/dashboard', 'Dashboard'],
-  ['/statistics', 'Statistics'],
+  ['/goal-add', 'Create New Goal'],
+  ['/goals-list', 'My Goals'],
+  ['/dashboard', ''],
+  ['/statistics', null],
   ['/transactions', 'Transactions'],
   ['/ambassador-detail/walkers', 'Network'],
   ['/network-search', 'Find a Network'],
@@ -48,6 +45,14 @@ const PAGES: [path: string, title: string][] = [
   ['/reward-history', 'Referral Rewards'],
 ];
 
+// The sign-in pages show the logo where other pages have a title.
+const UNTITLED: [path: string, page: string][] = [
+  ['/account', 'app-account'],
+  ['/signup', 'app-signup'],
+];
+// Reached only through the password recovery: a direct visit shows the login page.
+const HANDED_OVER = ['/verify-code', '/reset'];
+
 test('the empty path lands on the home tab, which sends a first run on to the language choice', async ({ page, openApp, standIn, snap }) => {
   await openApp('/');
   await expect(page).toHaveURL(/\/app-language$/);
@@ -63,8 +68,17 @@ test('every mounted path shows its page', async ({ page, openApp, snap }) => {
   for (const [path, title] of PAGES) {
     await page.goto(path);
     await expect(page).toHaveURL(new RegExp(path.replace(/\/$/, '').replace(/\//g, '\\/') + '\\/?$'));
-    expect(await shownTitle(page), path).toBe(title);
+    if (title !== null) expect(await shownTitle(page), path).toBe(title);
     await expect(page.locator('body')).not.toContainText(/\bmessage\.[a-z_]+\.[a-z_]+/);
     await snap('route' + path.replace(/\//g, '_') + (path.endsWith('/') ? 'slash' : ''));
+  }
+  for (const [path, selector] of UNTITLED) {
+    await page.goto(path);
+    await expect(page).toHaveURL(new RegExp(path + '$'));
+    await expect(page.locator(selector + ' .sign-in-logo'), path).toBeVisible();
+  }
+  for (const path of HANDED_OVER) {
+    await page.goto(path);
+    await expect(page, path).toHaveURL(/\/account$/);
   }
 });

@@ -1,10 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, shownTitle, test } from './support/fixtures';
-
-const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-/** A login token of demo user 1, shaped as the server's. */
-const TOKEN = part({ alg: 'none', typ: 'JWT' }) + '.' + part({ userid: 1 }) + '.stand-in';
-const SETTLED = { ForceLoggedOut4: 'true', language: 'en', fitnessAppToUse: 'google' };
+import { SETTLED, TOKEN } from './support/session';
 
 /** Hands the app a link as the phone would when the user taps it elsewhere. */
 async function openLink(page: Page, url: string): Promise<void> {
@@ -51,7 +47,7 @@ test('logged out, the same link opens the login page and asks the server nothing
   await expect(page.locator('ion-tab-button')).toHaveCount(1);
   await openLink(page, competitionLink(standIn.origin));
   await expect(page).toHaveURL(/\/account$/);
-  expect(await shownTitle(page)).toBe('Login');
+  await expect(page.locator('app-account ion-button.connect')).toBeVisible();
   expect(await standIn.requests('/users/share-pages')).toEqual([]);
   expect(await standIn.requests('/users/getdetail')).toEqual([]);
   await snap('startup-share-link-logged-out');

@@ -53,6 +53,16 @@ export class StandInProcess {
     return this.control('script', { path, status, times, body });
   }
 
+  /** A login token of the user, signed by the stand-in as a login's is. */
+  async token(userid = 1): Promise<string> {
+    return ((await this.control('token?userid=' + userid)) as { token: string }).token;
+  }
+
+  /** The one-time codes issued and not yet used, by user name and by phone number. */
+  codes(): Promise<{ recovery: Record<string, string>; phone: Record<string, string> }> {
+    return this.control('codes') as never;
+  }
+
   /** Requests received, all or those to one path. */
   requests(path?: string): Promise<{ method: string; path: string; body: unknown; authorization: string | null }[]> {
     return this.control('requests' + (path ? '?path=' + encodeURIComponent(path) : '')) as never;

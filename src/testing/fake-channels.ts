@@ -1,3 +1,4 @@
+import { Clipboard } from '../app/core/platform/clipboard';
 import { PushData, PushNotifications } from '../app/core/platform/push-notifications';
 import { ShareContent, ShareSheet } from '../app/core/platform/share-sheet';
 import { SocketChannel, SocketHandler } from '../app/core/platform/socket-channel';
@@ -97,5 +98,15 @@ export class FakeSocketChannel extends SocketChannel {
 
   private deliver(event: string, payload: unknown): void {
     for (const [name, handler] of [...this.handlers]) if (name === event) handler(payload);
+  }
+}
+
+/** A clipboard that keeps what was written; `fail` makes the next writes refused. */
+export class FakeClipboard extends Clipboard {
+  readonly written: string[] = [];
+  fail = false;
+  async write(text: string): Promise<void> {
+    if (this.fail) throw new Error('unavailable');
+    this.written.push(text);
   }
 }

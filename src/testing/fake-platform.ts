@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { BackgroundTasks } from '../app/core/platform/background-tasks';
+import { Clipboard } from '../app/core/platform/clipboard';
 import { DeepLinks } from '../app/core/platform/deep-links';
 import { DeviceInfo, DeviceInformation } from '../app/core/platform/device-information';
 import { DevicePlatform, MobileOs } from '../app/core/platform/device-platform';
@@ -16,7 +17,7 @@ import { StatusBarControl } from '../app/core/platform/status-bar';
 import { SystemBrowser } from '../app/core/platform/system-browser';
 import { FakeBackgroundTasks } from './fake-background-tasks';
 import { FakeHealthStore } from './fake-health-store';
-import { FakePushNotifications, FakeShareSheet, FakeSocketChannel } from './fake-channels';
+import { FakeClipboard, FakePushNotifications, FakeShareSheet, FakeSocketChannel } from './fake-channels';
 import { createTestSqlDatabase } from './test-database';
 
 /** A key-value backend in memory; hand the same one to a second app to play a reload. */
@@ -190,6 +191,7 @@ export class FakePlatform {
   readonly shareSheet = new FakeShareSheet();
   readonly socket = new FakeSocketChannel();
   readonly backgroundTasks = new FakeBackgroundTasks();
+  readonly clipboard = new FakeClipboard();
   sql: SqlDatabase = createTestSqlDatabase();
 
   providers(): Provider[] {
@@ -209,6 +211,7 @@ export class FakePlatform {
       { provide: ShareSheet, useValue: this.shareSheet },
       { provide: SocketChannel, useValue: this.socket },
       { provide: BackgroundTasks, useValue: this.backgroundTasks },
+      { provide: Clipboard, useValue: this.clipboard },
       { provide: SqlDatabase, useFactory: () => this.sql },
     ];
   }

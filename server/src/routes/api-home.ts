@@ -8,16 +8,64 @@ interface HomeData {
   popup: Record<string, unknown> | null;
   rewards: Record<Interval, Record<string, unknown>>;
   percentage: Record<Interval, Record<string, number>>;
-  sponsorAd: unknown;
+  /** The comparison dialog's sponsors, answered in turn. */
+  comparisonSponsors: unknown[];
+  sponsorTurn: number;
   goalTypes: { value: string; label: string }[];
-  goalCost: number;
-  goals: { GoalID: number; type: string; [field: string]: unknown }[];
+  /** Units of each goal type that stake one Ambril of the balance. */
+  goalStake: Record<string, number>;
+  goals: Goal[];
   popupsSeen: unknown[];
+}
+
+type ListType = 'ongoing' | 'upcoming' | 'completed';
+
+/** A goal as the list answers it; `list` says which list holds it. */
+interface Goal {
+  GoalID: number;
+  list: ListType;
+  GoalType: string;
+  Title: string;
+  StartDate: string;
+  ExpiryDate: string;
+  [field: string]: unknown;
+}
+
+/** A fixture goal: its dates are days from today, so the demo lists stay current. */
+interface GoalFixture {
+  GoalID: number;
+  list: ListType;
+  GoalType: string;
+  Title: string;
+  startsInDays: number;
+  lastsDays: number;
+  [field: string]: unknown;
+}
+
+const DAY_MS = 86_400_000;
+
+/** The server's local calendar day as "YYYY-MM-DD". */
+function localDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** A calendar day as the server sends dates: midnight UTC of that day. */
+const serverDate = (day: string) => day + 'T00:00:00.000Z';
+
+function seedGoal(fixed: GoalFixture): Goal {
+  const { startsInDays, lastsDays, ...goal } = fixed;
+  const start = new Date(Date.now() + startsInDays * DAY_MS);
+  const expiry = new Date(start.getTime() + (lastsDays - 1) * DAY_MS);
+  return { ...goal, StartDate: serverDate(localDay(start)), ExpiryDate: serverDate(localDay(expiry)) };
 }
 
 /** The home tab's popup, the rewards summary, the comparison sponsor and personal goals. */
 export const apiHomeRoutes: RouteModule = (ctx) => {
-  const data = ctx.state.slice<HomeData>('home', () => ({ ...fixture<HomeData>('api/home.json'), popupsSeen: [] }));
+  const data = ctx.state.slice<HomeData>('home', () => {
+    const home = fixture<Omit<HomeData, 'goals' | 'sponsorTurn'> & { goals: GoalFixture[] }>('api/home.json');
+    return { ...home, goals: home.goals.map(seedGoal), popupsSeen: [], sponsorTurn: 0 };
+  });
   const interval = (value: unknown): Interval =>
     (['day', 'week', 'month', 'year'] as const).find((i) => i === value) ?? 'week';
 
@@ -36,18 +84,41 @@ export const apiHomeRoutes: RouteModule = (ctx) => {
     return ok(data().rewards[period], { percentage: data().percentage[period] });
   });
 
-  endpoint(ctx, 'GET', '/users/getComparisionModalSponsor', 'none', () => ok(data().sponsorAd));
+  endpoint(ctx, 'GET', '/users/getComparisionModalSponsor', 'none', () => {
+    const sponsors = data().comparisonSponsors;
+    if (!sponsors.length) return ok({ ShowSponsorSection: true, Sponsor: '' });
+    return ok(sponsors[data().sponsorTurn++ % sponsors.length]);
+  });
 
-  endpoint(ctx, 'POST', '/users/goal/mylist', 'JWT', ({ body }) => ok(data().goals.filter((g) => g.type === body['type'])));
+  endpoint(ctx, 'POST', '/users/goal/mylist', 'JWT', ({ body }) =>
+    ok(data().goals.filter((g) => g.list === body['type'])),
+  );
 
   endpoint(ctx, 'POST', '/ambassador/goal-types', 'jwt', () => ok(data().goalTypes));
 
+  // A goal stakes Ambrils in proportion to its target: more than the balance is refused.
   endpoint(ctx, 'POST', '/users/goalnew/add', 'jwt', ({ body, user }) => {
-    if (Number(user!['AmbrilBalance'] ?? 0) < data().goalCost) return { status: 'LOWBAL' };
+    const type = String(body['activityType'] ?? '');
+    const count = Number(body['count']);
+    const perAmbril = data().goalStake[type];
+    if (!perAmbril || !Number.isFinite(count) || !body['start'] || !body['expiry']) return { status: 'fail' };
+    const stake = count / perAmbril;
+    if (stake > Number(user!['AmbrilBalance'] ?? 0)) return { status: 'LOWBAL' };
     const GoalID = Math.max(0, ...data().goals.map((g) => g.GoalID)) + 1;
-    const starts = String(body['start'] ?? '');
-    const type = starts > new Date().toISOString().slice(0, 10) ? 'upcoming' : 'ongoing';
-    data().goals.push({ ...body, GoalID, type, Title: body['title'] });
+    const start = String(body['start']);
+    data().goals.push({
+      GoalID,
+      list: start > localDay(new Date()) ? 'upcoming' : 'ongoing',
+      GoalType: type,
+      Title: String(body['title'] ?? ''),
+      StartDate: serverDate(start),
+      ExpiryDate: serverDate(String(body['expiry'])),
+      GoalCount: count,
+      progress: 0,
+      userActivityData: { percent: 0 },
+      RewardNew: Math.max(1, Math.round(stake / 2)),
+      IsComplete: 0,
+    });
     return ok(undefined, { GoalID });
   });
 };

@@ -1,6 +1,6 @@
 import type { RouteModule } from '../context.js';
 import { fixture } from '../state.js';
-import { endpoint, ok } from './api-session.js';
+import { DemoUser, accounts, endpoint, ok } from './api-session.js';
 
 interface Network {
   AmbassadorID: number;
@@ -18,7 +18,8 @@ interface NetworkData {
   autoAssign: number;
   leaderboard: { UserID: number; [field: string]: unknown }[];
   months: { value: number; label: string }[];
-  compare: unknown;
+  /** Each user's figures over any compared period, by user id. */
+  compare: { activity: Record<string, { Steps: number; Calories: number; Distance: number; Cycling: number; Rewards: number }> };
   activityLog: unknown[];
 }
 
@@ -69,7 +70,32 @@ export const apiNetworksRoutes: RouteModule = (ctx) => {
 
   endpoint(ctx, 'POST', '/users/network-rank-history', 'jwt', ({ user }) => rankAnswer(user!.UserID));
   endpoint(ctx, 'GET', '/months', 'none', () => ok(data().months));
-  endpoint(ctx, 'POST', '/users/compare/user', 'JWT', () => ok(data().compare));
+  endpoint(ctx, 'POST', '/users/compare/user', 'JWT', ({ body, user }) => {
+    const opponent = accounts(ctx.state).users.find((u) => String(u.UserID) === String(body['OpponentUserID'] ?? ''));
+    if (!opponent) return { status: 'fail', data: 'NOT_EXIST' };
+    const figures = (u: DemoUser) => {
+      const { Rewards, ...activity } = data().compare.activity[String(u.UserID)] ?? { Steps: 0, Calories: 0, Distance: 0, Cycling: 0, Rewards: 0 };
+      return { activity, Rewards };
+    };
+    const mine = figures(user!);
+    const theirs = figures(opponent);
+    // A competition's comparison covers this month so far; a range covers itself.
+    const today = new Date().toISOString().slice(0, 10);
+    return ok({
+      UserCompareDetails: {
+        userDetail: { UserID: user!.UserID, Name: user!.Name, ProfilePic: user!['ProfilePic'] },
+        userDataResult: mine.activity,
+        userRewardsResult: mine.Rewards,
+      },
+      OpponentCompareDetails: {
+        opponentUserDetail: { UserID: opponent.UserID, Name: opponent.Name, ProfilePic: opponent['ProfilePic'] },
+        opponentUserDataResult: theirs.activity,
+        opponentUserRewardsResult: theirs.Rewards,
+      },
+      StartDate: String(body['StartDate'] ?? today.slice(0, 8) + '01'),
+      ExpiryDate: String(body['EndDate'] ?? today),
+    });
+  });
 
   endpoint(ctx, 'POST', '/users/logUserActivityMonitor', 'jwt', ({ body }) => {
     data().activityLog.push(body);

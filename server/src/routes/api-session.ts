@@ -1,4 +1,5 @@
 import type { Express, Request, Response } from 'express';
+import { IssuedCode, verifiedUserId } from '../credentials.js';
 import type { StandInState } from '../state.js';
 
 /** How an endpoint authorises: "JWT " or "jwt " and the login token, or not at all. */
@@ -7,7 +8,8 @@ export type Auth = 'JWT' | 'jwt' | 'none';
 export interface DemoUser {
   UserID: number;
   Username: string;
-  Password: string;
+  /** scrypt hash with its salt; the password itself is never kept. */
+  PasswordHash: string;
   Name: string;
   Email: string;
   Phone: string;
@@ -20,8 +22,15 @@ export interface Accounts {
   users: DemoUser[];
   suspended: string[];
   keldoraUsernames: string[];
-  recoveryCode: string;
-  phoneCode: string;
+  /** The password-recovery code last sent, by user name. */
+  recoveryCodes: Record<string, IssuedCode>;
+  /** The phone code last sent, by phone number. */
+  phoneCodes: Record<string, IssuedCode>;
+}
+
+/** Whether a token this server did not sign still stands for a demo user (test mode only). */
+export interface TokenPolicy {
+  anyTokenIsDemoUser: boolean;
 }
 
 /** The request as a handler sees it: `user` is the token's user, or null on endpoints without a login. */
@@ -32,19 +41,13 @@ export interface Call {
   body: Record<string, unknown>;
 }
 
-const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-
-/** A JWT-shaped login token whose payload carries the claim `userid`, as the app reads it. */
-export function demoToken(userid: number): string {
-  return part({ alg: 'none', typ: 'JWT' }) + '.' + part({ userid }) + '.stand-in';
-}
-
 /** The token the request carries, if any: "JWT null" carries none. */
 function sentToken(req: Request): string | null {
   const sent = /^(?:JWT|jwt) (\S+)$/.exec(req.headers.authorization ?? '');
   return sent && sent[1] !== 'null' && sent[1] !== 'undefined' ? sent[1] : null;
 }
 
+/** The id an unsigned payload claims, for the test mode's seeded tokens. */
 function claimedUserId(token: string): number | null {
   try {
     const payload = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')) as { userid?: unknown };
@@ -56,14 +59,18 @@ function claimedUserId(token: string): number | null {
 }
 
 /**
- * The user a token names. Tests may seed any token text: one that names no
- * known user stands for the first demo user.
+ * The user a token names: only tokens this server signed count. In test mode
+ * (unless a test turns it off) tests may seed any token text: one that claims
+ * a known user stands for that user, any other for the first demo user.
  */
 export function userOf(state: StandInState, token: string | null): DemoUser | null {
   if (!token) return null;
   const users = accounts(state).users;
-  const id = claimedUserId(token);
-  return users.find((u) => u.UserID === id) ?? users[0] ?? null;
+  const verified = verifiedUserId(token);
+  if (verified !== null) return users.find((u) => u.UserID === verified) ?? null;
+  if (!(state.data['tokenPolicy'] as TokenPolicy | undefined)?.anyTokenIsDemoUser) return null;
+  const claimed = claimedUserId(token);
+  return users.find((u) => u.UserID === claimed) ?? users[0] ?? null;
 }
 
 export function accounts(state: StandInState): Accounts {
@@ -89,8 +96,17 @@ export function endpoint(
       return;
     }
     const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
-    const answer = handle({ req, res, user, body });
-    if (answer !== undefined && !res.headersSent) res.json(answer);
+    void Promise.resolve()
+      .then(() => handle({ req, res, user, body }))
+      .then(
+        (answer) => {
+          if (answer !== undefined && !res.headersSent) res.json(answer);
+        },
+        (error: unknown) => {
+          console.error(verb, path, error);
+          if (!res.headersSent) res.status(500).json({ status: 'fail' });
+        },
+      );
   });
 }
 
@@ -104,8 +120,8 @@ export function refused(key: string, extra: Record<string, unknown> = {}): Recor
   return { status: 'fail', title: 'message.' + key + '.title', msg: 'message.' + key + '.message', ...extra };
 }
 
-/** The public face of a user, without the password. */
-export function publicUser(user: DemoUser): Omit<DemoUser, 'Password'> {
-  const { Password: _password, ...rest } = user;
+/** The public face of a user, without the password hash. */
+export function publicUser(user: DemoUser): Omit<DemoUser, 'PasswordHash'> {
+  const { PasswordHash: _hash, ...rest } = user;
   return rest;
 }

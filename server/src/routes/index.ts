@@ -8,6 +8,8 @@ import { healthHistoryRoutes } from './health-history.js';
 import { homeRoutes } from './home.js';
 import { socketRoutes } from './socket.js';
 import { testControlRoutes } from './test-control.js';
+import { uploadRoutes } from './uploads.js';
+import { walletRoutes } from './wallet.js';
 
 /** Every feature's endpoints, one a line; each module adds its own demo data. */
 export const routeModules: RouteModule[] = [
@@ -20,4 +22,6 @@ export const routeModules: RouteModule[] = [
   garminRoutes,
   healthHistoryRoutes,
   socketRoutes,
+  uploadRoutes,
+  walletRoutes,
 ];

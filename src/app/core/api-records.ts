@@ -56,7 +56,8 @@ export interface PhoneCode {
 
 export interface SupportRequest {
   support: string;
-  email: string;
+  /** Absent when no user record was loaded. */
+  email?: string;
 }
 
 export interface CountryOption {

@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { FakePlatform } from '../../testing/fake-platform';
@@ -13,6 +13,7 @@ import { LaunchKey, StorageKey } from '../core/storage-keys';
 import { UserDetail } from '../core/user-detail';
 import { UtilService } from '../core/util.service';
 import { RootComponent } from './root.component';
+import { MENU_ENTRIES } from './side-menu';
 
 const part = (value: object) => btoa(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 /** A login token shaped as the server's: its payload carries `userid`. */
@@ -460,4 +461,78 @@ describe('link dispatch', () => {
       expect(navigations(app)).toEqual([]);
     },
   );
+});
+
+describe('side menu handlers', () => {
+  type AlertOptions = { header: string; inputs: { name: string; type: string; placeholder: string }[]; buttons: { text: string; role?: string; handler?: (data: unknown) => void }[] };
+
+  async function supportRequest(app: App, text: string): Promise<TestRequest> {
+    const created: AlertOptions[] = [];
+    vi.spyOn(TestBed.inject(AlertController), 'create').mockImplementation(async (options) => {
+      created.push(options as never);
+      return { present: async () => undefined } as never;
+    });
+    await app.root.supportClick();
+    const [alert] = created;
+    expect(alert.header).toBe('Support Request');
+    expect(alert.inputs).toEqual([expect.objectContaining({ name: 'support', type: 'textarea', placeholder: 'What is your support request?' })]);
+    expect(alert.buttons.map((b) => [b.text, b.role])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Send', undefined],
+    ]);
+    alert.buttons[1].handler!({ support: text });
+    return app.http.expectOne(environment.apiUrl + '/users/support');
+  }
+
+  it('sends the support text with the e-mail of the loaded record, and shows the answer', async () => {
+    const app = await loggedIn();
+    const sent = await supportRequest(app, 'My steps are missing.');
+    expect(sent.request.body).toEqual({ support: 'My steps are missing.', email: 'dana@example.com' });
+    sent.flush({ status: 'success', title: 'Thank you', msg: 'Sent.' });
+    await tick();
+    expect(app.alert).toHaveBeenCalledWith('Thank you', 'Sent.');
+  });
+
+  it('sends no e-mail before a record was loaded; a failure record shows nothing, a transport error the http_error alert', async () => {
+    const app = await launch(LOGGED_IN);
+    const first = await supportRequest(app, '');
+    expect(first.request.body).toEqual({ support: '' });
+    first.flush({ status: 503 });
+    await tick();
+    expect(app.alert).not.toHaveBeenCalled();
+
+    const second = await supportRequest(app, 'again');
+    second.error(new ProgressEvent('error'));
+    await tick();
+    expect(app.alert.mock.calls).toEqual([['message.http_error.title', 'message.http_error.message']]);
+  });
+
+  it.each([
+    ['a web link', { link: 'https://vantiro.app/advertise' }, ['https://vantiro.app/advertise']],
+    ['a javascript: link', { link: 'javascript:alert(1)' }, []],
+    ['no link', { status: 'fail' }, []],
+  ])('Advertise With Us with %s', async (_, answer, opened) => {
+    const app = await loggedIn();
+    app.root.AdvertiseWithUs();
+    app.http.expectOne(environment.apiUrl + '/users/getAdvertiseWithUs').flush(answer);
+    expect(app.platform.browser.opened).toEqual(opened);
+  });
+
+  it('opens the tracker choice as the new root, other pages forward, and signs out', async () => {
+    const app = await loggedIn();
+    const entry = (text: string) => MENU_ENTRIES.find((e) => e.text === text)!;
+    app.root.runEntry(entry('Change Fitness Tracker'));
+    app.root.runEntry(entry('Rewards'));
+    app.root.runEntry(entry('Keldora Account'));
+    app.root.runEntry(entry('Sign out'));
+    await tick();
+    expect(navigations(app)).toEqual([
+      ['forward', '/rewards'],
+      ['forward', '/link'],
+      ['root', '/app-select'],
+      ['root', '/tabs/tab1'],
+    ]);
+    expect(app.root.usertoken).toBe('');
+    expect(app.root.entries('list').map((e) => e.text)).toEqual(['Connect Vantiro Account', 'Change Fitness Tracker', 'Rewards']);
+  });
 });

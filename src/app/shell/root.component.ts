@@ -1,26 +1,30 @@
-import { Component, inject, signal } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { Component, Injector, inject, signal } from '@angular/core';
 import {
   AlertController,
   IonApp,
   IonContent,
-  IonHeader,
+  IonFooter,
+  IonIcon,
   IonItem,
   IonLabel,
   IonList,
   IonMenu,
   IonMenuToggle,
   IonRouterOutlet,
-  IonTitle,
-  IonToolbar,
   MenuController,
   ModalController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { exitOutline, personCircle } from 'ionicons/icons';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { SharePageRequest, SupportRequest } from '../core/api-records';
 import { ApiService } from '../core/api.service';
 import { AppNavigator } from '../core/app-navigator';
 import { EventsService } from '../core/events.service';
+import { ExternalLinks } from '../core/external-links';
 import { LaunchStore } from '../core/launch-store';
 import { PersistentStore, isLoggedIn } from '../core/persistent-store';
 import { DeepLinkMatch, DeepLinkRoutes, DeepLinks } from '../core/platform/deep-links';
@@ -29,12 +33,14 @@ import { DevicePlatform } from '../core/platform/device-platform';
 import { SplashScreenControl } from '../core/platform/splash-screen';
 import { StatusBarControl } from '../core/platform/status-bar';
 import { paramRoute } from '../core/route-table';
-import { SharePageRequest } from '../core/api-records';
 import { LaunchKey, StorageKey } from '../core/storage-keys';
 import { applyStoredLanguage } from '../core/translation';
 import { UserDetail } from '../core/user-detail';
 import { UtilService } from '../core/util.service';
+import { openAdvertiseWithUs } from './advertise-with-us';
 import { decodeOnce, shareLinkAction } from './share-links';
+import { MenuEntry, menuEntries } from './side-menu';
+import { alertInStoredLanguage } from './stored-language';
 
 export type UserDetailCallback = (record?: UserDetail) => void;
 
@@ -49,6 +55,9 @@ export const DEEP_LINK_ROUTES: DeepLinkRoutes = {
   '/competition': 'ChallengeDetailPage',
 };
 
+// The menu shows before any page module (which registers every icon) has loaded.
+addIcons({ exitOutline, personCircle });
+
 /** The host share links must be on: the server's own. */
 const SERVER_HOST = new URL(environment.apiUrl).hostname.toLowerCase();
 
@@ -62,17 +71,17 @@ interface SharedPage {
   templateUrl: './root.component.html',
   styleUrls: ['./root.component.scss'],
   imports: [
+    AsyncPipe,
     IonApp,
     IonContent,
-    IonHeader,
+    IonFooter,
+    IonIcon,
     IonItem,
     IonLabel,
     IonList,
     IonMenu,
     IonMenuToggle,
     IonRouterOutlet,
-    IonTitle,
-    IonToolbar,
     TranslatePipe,
   ],
 })
@@ -89,6 +98,7 @@ export class RootComponent {
   private readonly store = inject(PersistentStore);
   private readonly launch = inject(LaunchStore);
   private readonly navigator = inject(AppNavigator);
+  private readonly links = inject(ExternalLinks);
   readonly events = inject(EventsService);
   readonly util = inject(UtilService);
   readonly api = inject(ApiService);
@@ -109,6 +119,79 @@ export class RootComponent {
   constructor() {
     applyStoredLanguage(this.translate, this.store);
     this.started = this.platform.ready().then(() => this.onPlatformReady());
+    if (!environment.production) {
+      const injector = inject(Injector);
+      void import('./test-hooks').then((hooks) => hooks.installTestHooks(injector));
+    }
+  }
+
+  /** The side menu's entries at one place, by who is logged in now. */
+  entries(place: MenuEntry['place']): MenuEntry[] {
+    return menuEntries(!!this.usertoken, place);
+  }
+
+  runEntry(entry: MenuEntry): void {
+    if (entry.handler) void this[entry.handler]();
+    else if (entry.route && entry.asRoot) void this.navigator.root(entry.route);
+    else if (entry.route) void this.navigator.forward(entry.route);
+  }
+
+  /** The support request: a text the user types, sent with the e-mail of the loaded record. */
+  async supportClick(): Promise<void> {
+    applyStoredLanguage(this.translate, this.store);
+    const keys = ['Support Request', 'What is your support request?', 'Cancel', 'Send'];
+    const texts = (await firstValueFrom(this.translate.get(keys))) as Record<string, string>;
+    const alert = await this.alerts.create({
+      mode: 'ios',
+      cssClass: 'my-custom-class',
+      header: texts['Support Request'],
+      message: '',
+      inputs: [
+        { name: 'support', type: 'textarea', placeholder: texts['What is your support request?'], attributes: { rows: 5 } },
+      ],
+      buttons: [
+        { text: texts['Cancel'], role: 'cancel', cssClass: 'secondary' },
+        { text: texts['Send'], handler: (data?: { support?: string }) => this.sendSupport(data?.support ?? '') },
+      ],
+    });
+    await alert.present();
+  }
+
+  AdvertiseWithUs(): void {
+    openAdvertiseWithUs(this.api, this.links);
+  }
+
+  gotoLink(): Promise<boolean> {
+    return this.navigator.forward('/link');
+  }
+
+  async openFirst(): Promise<void> {
+    await this.menu.enable(true, 'first');
+    await this.menu.open('first');
+  }
+
+  async openEnd(): Promise<void> {
+    await this.menu.open('end');
+  }
+
+  async openCustom(): Promise<void> {
+    await this.menu.enable(true, 'custom');
+    await this.menu.open('custom');
+  }
+
+  share(): void {
+    const text = this.translateMe('Join ') + (this.store.get(StorageKey.fullname) ?? '') + this.translateMe(' on Vantiro');
+    this.api.sharePlugin({
+      message: text,
+      subject: text,
+      files: ['', ''],
+      url: environment.shareLink + (this.store.get(StorageKey.shareKey) ?? ''),
+      chooserTitle: text,
+    });
+  }
+
+  create(): Promise<boolean> {
+    return this.navigator.forward('/contacts');
   }
 
   /** The last value of the token holder: logged in while it is a non-empty text. */
@@ -258,6 +341,19 @@ export class RootComponent {
     });
   }
 
+  private sendSupport(support: string): void {
+    const detail = this.loggedUserDetail$.value;
+    const request: SupportRequest = { support };
+    if (detail && detail.Email !== undefined) request.email = detail.Email;
+    this.api.sendSupport(request).subscribe({
+      next: (answer) => {
+        // A failure record carries no words: the pipeline has shown its own alert.
+        if (answer.title) void this.alertTexts(answer.title, answer.msg ?? '');
+      },
+      error: () => void this.alertKeys('message.http_error'),
+    });
+  }
+
   private payloadOf(token: string): Record<string, unknown> | undefined {
     try {
       const payload = this.parseJwt(token);
@@ -350,12 +446,13 @@ export class RootComponent {
     }
   }
 
-  /** Shows a "message." pair in the stored language, once its bundle is loaded. */
-  private async alertKeys(key: string): Promise<void> {
-    applyStoredLanguage(this.translate, this.store);
-    const title = key + '.title';
-    const message = key + '.message';
-    const texts = (await firstValueFrom(this.translate.get([title, message]))) as Record<string, string>;
-    await this.util.genericAlert(texts[title], texts[message]);
+  /** Shows a "message." pair in the stored language. */
+  private alertKeys(key: string): Promise<void> {
+    return this.alertTexts(key + '.title', key + '.message');
+  }
+
+  /** An alert of two translation keys, shown once the stored language's bundle is loaded. */
+  private alertTexts(titleKey: string, messageKey: string): Promise<void> {
+    return alertInStoredLanguage(this.translate, this.store, this.util, titleKey, messageKey);
   }
 }

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
+import { IonDatetimeButton, IonModal } from '@ionic/angular';
 import { SharedModule } from '../../core/shared.module';
 import { TranslatedModule, provideModuleTranslation } from '../../core/translation';
 import { GoalAddPageRoutingModule } from './goal-add-routing.module';
 import { GoalAddPage } from './goal-add.page';
 
 @NgModule({
-  imports: [SharedModule, GoalAddPageRoutingModule],
+  imports: [SharedModule, IonDatetimeButton, IonModal, GoalAddPageRoutingModule],
   declarations: [GoalAddPage],
   providers: [provideModuleTranslation()],
 })

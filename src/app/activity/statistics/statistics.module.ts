@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../core/shared.module';
-import { TranslatedModule, provideModuleTranslation } from '../../core/translation';
 import { StatisticsPageRoutingModule } from './statistics-routing.module';
 import { StatisticsPage } from './statistics.page';
 
+// The page has no text, so the module sets up no translation of its own.
 @NgModule({
   imports: [SharedModule, StatisticsPageRoutingModule],
   declarations: [StatisticsPage],
-  providers: [provideModuleTranslation()],
 })
-export class StatisticsPageModule extends TranslatedModule {}
+export class StatisticsPageModule {}

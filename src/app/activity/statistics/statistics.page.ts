@@ -1,9 +1,21 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { PersistentStore } from '../../core/persistent-store';
+import { StorageKey } from '../../core/storage-keys';
 
+/** An empty page, opened only by a route the server sends. */
 @Component({
   selector: 'app-statistics',
   templateUrl: './statistics.page.html',
   styleUrls: ['./statistics.page.scss'],
   standalone: false,
 })
-export class StatisticsPage {}
+export class StatisticsPage {
+  private readonly translate = inject(TranslateService);
+  private readonly store = inject(PersistentStore);
+
+  ionViewWillEnter(): void {
+    const language = this.store.get(StorageKey.language);
+    if (language) this.translate.use(language);
+  }
+}

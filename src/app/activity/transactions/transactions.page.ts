@@ -1,9 +1,23 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { PersistentStore } from '../../core/persistent-store';
+import { StorageKey } from '../../core/storage-keys';
 
+/** A transactions list of two sample rows; it loads nothing. */
 @Component({
   selector: 'app-transactions',
   templateUrl: './transactions.page.html',
   styleUrls: ['./transactions.page.scss'],
   standalone: false,
 })
-export class TransactionsPage {}
+export class TransactionsPage {
+  private readonly translate = inject(TranslateService);
+  private readonly store = inject(PersistentStore);
+
+  readonly rows = [{ tone: 'credit' }, { tone: 'debit' }];
+
+  ionViewWillEnter(): void {
+    const language = this.store.get(StorageKey.language);
+    if (language) this.translate.use(language);
+  }
+}

@@ -1,0 +1,189 @@
+import { Page } from '@playwright/test';
+import { StandInProcess } from './support/stand-in';
+import { expect, shownTitle, test } from './support/fixtures';
+
+const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+/** A login token of demo user 1, shaped as the server's. */
+const TOKEN = part({ alg: 'none', typ: 'JWT' }) + '.' + part({ userid: 1 }) + '.stand-in';
+const LOGGED_IN = { usertoken2: TOKEN, ForceLoggedOut4: 'true', language: 'en', fitnessAppToUse: 'google' };
+const RATE = { rewardPerThousandSteps: 2, maxStepsPerWeek: 70000, maxCaloriesPerWeek: 3500, maxDistancePerWeek: 50000, maxCyclingPerWeek: 100000 };
+
+
+/** No translation key shows as its raw text. */
+async function expectNoRawKeys(page: Page): Promise<void> {
+  await expect(page.locator('body')).not.toContainText(/\b(net_)?message\.[a-z_]+\.[a-z_]+/);
+}
+
+async function enableRedeem(standIn: StandInProcess): Promise<void> {
+  const profile = (await standIn.control('data/profile')) as { appSettings: Record<string, unknown> };
+  profile.appSettings['enableABToZULRedeem'] = true;
+  await standIn.control('data/profile', profile);
+}
+
+test('the rewards tab shows the balances, switches periods, and offers REDEEM once the settings allow it', async ({
+  page,
+  openApp,
+  standIn,
+  snap,
+}) => {
+  await openApp('/rewards', LOGGED_IN);
+  expect(await shownTitle(page)).toBe('Rewards');
+  const balances = page.locator('.balance-row');
+  await expect(balances).toHaveText([
+    /Ambrils Balance\s*1240.00\s*Ambrils/,
+    /Rewards By Goals\s*85.00\s*Ambrils/,
+    /Rewards By Survey\s*40.00\s*Ambrils/,
+    /Rewards By Competitions\s*150.50\s*Ambrils/,
+  ]);
+  const figures = page.locator('.figure-value');
+  await expect(figures).toHaveText(['82.40 AB', '21.00 AB', '3.00 AB']);
+  await expect(page.locator('app-progress-rings circle.arc')).toHaveCount(3);
+  const redeem = page.locator('ion-button.redeem');
+  await expect(redeem).toHaveAttribute('aria-disabled', 'true');
+  await expectNoRawKeys(page);
+  await snap('rewards-week');
+
+  await page.locator('ion-segment-button', { hasText: 'Today' }).click();
+  await expect(figures).toHaveText(['12.80 AB', '3.10 AB', '0.00 AB']);
+  await page.locator('ion-segment-button', { hasText: 'This Year' }).click();
+  await expect(figures).toHaveText(['2620.00 AB', '660.00 AB', '77.50 AB']);
+  const intervals = (await standIn.requests('/users/getUserRewardDetails')).map((r) => (r.body as { interval: string }).interval);
+  expect(intervals).toEqual(['week', 'day', 'year']);
+  await snap('rewards-year');
+
+  await enableRedeem(standIn);
+  await page.reload();
+  await expect(page.locator('ion-button.redeem')).not.toHaveAttribute('aria-disabled', 'true');
+  const [wallet] = await Promise.all([page.waitForEvent('popup'), page.locator('ion-button.redeem').click()]);
+  expect(wallet.url()).toBe(standIn.origin + '/stand-in/wallet');
+  await snap('rewards-redeem-enabled');
+});
+
+test('a goal made with the form shows under Upcoming; the goal dialogs open from the lists', async ({
+  page,
+  openApp,
+  standIn,
+  snap,
+}) => {
+  await openApp('/tabs/tab5', LOGGED_IN);
+  expect(await shownTitle(page)).toBe('My Goals');
+  const goals = page.locator('app-goals-list');
+  await expect(goals.locator('.goal-card')).toHaveCount(4);
+  await expect(goals.locator('.summary')).toContainText(/4\s*Total Active Goals/);
+  await expectNoRawKeys(page);
+  await snap('goals-ongoing');
+
+  await goals.locator('.goal-card', { hasText: '10k steps a day' }).click();
+  const stats = page.locator('app-modal-goals-stats');
+  await expect(stats).toContainText(/You have completed\s*58%\s*of your goal/);
+  await expect(stats).toContainText('41200/70000');
+  await snap('goals-statistics-dialog');
+  await stats.locator('ion-button').click();
+  await expect(stats).toHaveCount(0);
+
+  await goals.locator('ion-segment-button[value=completed]').click();
+  await expect(goals.locator('.heading')).toHaveText(['Goals Completed', 'Incomplete Goals']);
+  await goals.locator('.goal-item', { hasText: 'Autumn walk' }).click();
+  const reward = page.locator('app-modal-goals-reward');
+  await expect(reward).toContainText(/Congrats!\s*You earned 25 Ambrils./);
+  await expect(reward.locator('app-animation-player svg')).toBeVisible();
+  await snap('goals-reward-dialog');
+  await reward.locator('ion-button').click();
+  await expect(reward).toHaveCount(0);
+
+  await goals.getByRole('button', { name: 'Add' }).click();
+  expect(await shownTitle(page)).toBe('Create New Goal');
+  const form = page.locator('app-goal-add');
+  await form.locator('ion-input.box input').fill('Morning walks');
+  await expect(form.locator('.counter')).toHaveText('13/30');
+  await expect(form.locator('ion-select')).toContainText('Steps');
+  await snap('goal-form');
+  await page.getByRole('button', { name: 'CREATE GOAL' }).click();
+
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Goal Created');
+  const [sent] = await standIn.requests('/users/goalnew/add');
+  const tomorrow = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + 1);
+    return d.toLocaleDateString('en-CA');
+  });
+  expect(sent.body).toMatchObject({ title: 'Morning walks', start: tomorrow, activityType: 'STEPS', count: 1000, description: '', goal_id: '' });
+  await alert.locator('button', { hasText: 'OK' }).click();
+  expect(await shownTitle(page)).toBe('My Goals');
+
+  await goals.locator('ion-segment-button[value=upcoming]').click();
+  await expect(goals.locator('.goal-item', { hasText: 'Morning walks' })).toBeVisible();
+  await expect(goals.locator('.goal-item')).toHaveCount(3);
+  await expectNoRawKeys(page);
+  await snap('goal-created-upcoming');
+});
+
+test('a goal too large for the balance shows the low-balance message and keeps the form', async ({ page, openApp, snap }) => {
+  await openApp('/goal-add', LOGGED_IN);
+  expect(await shownTitle(page)).toBe('Create New Goal');
+  const form = page.locator('app-goal-add');
+  await form.locator('ion-input.box input').fill('Around the world');
+  await form.locator('ion-input.count input').fill('2000000');
+  await page.getByRole('button', { name: 'CREATE GOAL' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Low Balance');
+  await expect(alert.locator('.alert-message')).toHaveText(/balance is too low for this goal/);
+  await snap('goal-low-balance');
+  await alert.locator('button', { hasText: 'OK' }).click();
+  await expect(form.locator('ion-input.count input')).toHaveValue('2000000');
+
+  // A title of blanks is refused like an empty one.
+  await form.locator('ion-input.box input').fill('   ');
+  await page.getByRole('button', { name: 'CREATE GOAL' }).click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('Missing Fields');
+});
+
+test("the comparison dialog opened from its host shows both users' figures and a sponsor", async ({ page, openApp, standIn, snap }) => {
+  await openApp('/compare-host', { ...LOGGED_IN, VantiroRewardRate: JSON.stringify(RATE) });
+  await page.locator('app-compare-host ion-item', { hasText: 'Sam Stride' }).click();
+  const dialog = page.locator('app-modal-comparision');
+  await expect(dialog.locator('.person')).toHaveText([/Dana Demo\s*Rank: 1\s*96.5\s*Ambrils/, /Sam Stride\s*Rank: 2\s*78.25\s*Ambrils/]);
+  await expect(dialog.locator('.row')).toHaveText([
+    /41200\s*Steps\s*38800/,
+    /2100 cal\s*Calories\s*1900 cal/,
+    /30.90 km\s*Distance\s*29.10 km/,
+    /12.00 km\s*Cycling\s*0.85 km/,
+  ]);
+  await expect(dialog.locator('.sponsor-name')).toHaveText(/Trailhead Outfitters|Greenleaf Juice Bar/);
+  await expect(dialog.locator('.bar')).toHaveCount(8);
+  const [asked] = await standIn.requests('/users/compare/user');
+  expect(asked.body).toMatchObject({ OpponentUserID: 2 });
+  await expectNoRawKeys(page);
+  await snap('comparison-dialog');
+
+  // The sponsor opens over the comparison, and the tap is logged.
+  const name = (await dialog.locator('.sponsor-name').innerText()).trim();
+  await dialog.getByRole('button', { name: 'View' }).click();
+  const sponsor = page.locator('app-modal-sponsor');
+  await expect(sponsor).toContainText(name);
+  await expect.poll(async () => (await standIn.requests('/users/logUserActivityMonitor')).map((r) => r.body)).toEqual([
+    { Type: 'click', SponsorID: name === 'Trailhead Outfitters' ? 5 : 6 },
+  ]);
+  await snap('comparison-sponsor-dialog');
+  await sponsor.locator('ion-header ion-button').first().click();
+  await expect(sponsor).toHaveCount(0);
+
+  await dialog.locator('ion-header ion-button').click();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('the dashboard, statistics and transactions pages show their fixed content', async ({ page, openApp, snap }) => {
+  await openApp('/dashboard', LOGGED_IN);
+  await expect(page.locator('app-dashboard .tile')).toHaveCount(4);
+  await expect(page.locator('app-dashboard')).toContainText('An apple a day, Keeps the');
+  await expectNoRawKeys(page);
+  await snap('dashboard');
+  await page.goto('/transactions');
+  expect(await shownTitle(page)).toBe('Transactions');
+  await expect(page.locator('app-transactions .row')).toHaveCount(2);
+  await snap('transactions');
+  await page.goto('/statistics');
+  await expect(page).toHaveURL(/\/statistics$/);
+  await snap('statistics');
+});

@@ -1,0 +1,46 @@
+import { Component, ElementRef, OnChanges, OnDestroy, inject, input } from '@angular/core';
+import type { AnimationItem } from 'lottie-web';
+
+/**
+ * Plays a Lottie animation file (an address in the app's assets or one a
+ * server record names) with the light player, which evaluates no expressions.
+ * The player is loaded with the first animation, not with the app.
+ */
+@Component({
+  selector: 'app-animation-player',
+  template: '',
+  styles: ':host { display: block; background: transparent; }',
+})
+export class AnimationPlayerComponent implements OnChanges, OnDestroy {
+  readonly src = input.required<string>();
+  readonly loop = input(true);
+  readonly autoplay = input(true);
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private animation: AnimationItem | undefined;
+  private generation = 0;
+
+  ngOnChanges(): void {
+    void this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.generation++;
+    this.animation?.destroy();
+  }
+
+  private async load(): Promise<void> {
+    const generation = ++this.generation;
+    this.animation?.destroy();
+    this.animation = undefined;
+    const { default: lottie } = await import('lottie-web/build/player/esm/lottie_light.min.js');
+    if (generation !== this.generation) return;
+    this.animation = lottie.loadAnimation({
+      container: this.host.nativeElement,
+      renderer: 'svg',
+      loop: this.loop(),
+      autoplay: this.autoplay(),
+      path: this.src(),
+    });
+  }
+}

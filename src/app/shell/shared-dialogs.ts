@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController, PopoverController } from '@ionic/angular';
+import type { OverlayEventDetail } from '@ionic/core';
+import { Popup, SponsorAd } from './dialog-records';
+import { HelpPopoverComponent } from './help-popover/help-popover.component';
+import { ModalComponent } from './modal/modal.component';
+import { ModalDisclaimerComponent } from './modal-disclaimer/modal-disclaimer.component';
+import { ModalSponsorComponent } from './modal-sponsor/modal-sponsor.component';
+
+/**
+ * Opens the dialogs that several features share, the way every opener does:
+ * a modal with the class "my-custom-modal-css", closing by a downward swipe,
+ * over the top-most open dialog. Each resolves when its dialog has closed.
+ */
+@Injectable({ providedIn: 'root' })
+export class SharedDialogs {
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+
+  /** The sponsor's video when it has one, and "Learn More" when it has a link. */
+  openSponsor(sponsorAd: SponsorAd): Promise<OverlayEventDetail> {
+    const sponsor = sponsorAd.Sponsor || undefined;
+    return this.openModal(ModalSponsorComponent, {
+      sponsorAd,
+      isVideo: !!sponsor?.SponsorVideo,
+      isLink: !!sponsor?.SponsorLink,
+    });
+  }
+
+  openDisclaimer(disclaimer: string): Promise<OverlayEventDetail> {
+    return this.openModal(ModalDisclaimerComponent, { disclaimer });
+  }
+
+  /** The popup's fields are the dialog's inputs; reporting it seen is the opener's part. */
+  openPopup(popup: Popup): Promise<OverlayEventDetail> {
+    return this.openModal(ModalComponent, { ...popup });
+  }
+
+  /** A tooltip anchored at the tap, closed by a tap outside it. */
+  async openHelp(event: Event | undefined, helpString: string, helpStringLine2: string): Promise<OverlayEventDetail> {
+    const popover = await this.popovers.create({
+      component: HelpPopoverComponent,
+      componentProps: { helpString, helpStringLine2 },
+      cssClass: 'popover-tooltip',
+      event,
+      translucent: true,
+      showBackdrop: false,
+      mode: 'md',
+    });
+    await popover.present();
+    return popover.onDidDismiss();
+  }
+
+  private async openModal(component: unknown, componentProps: Record<string, unknown>): Promise<OverlayEventDetail> {
+    const top = await this.modals.getTop();
+    const modal = await this.modals.create({
+      component: component as never,
+      componentProps,
+      cssClass: 'my-custom-modal-css',
+      canDismiss: true,
+      presentingElement: top ?? undefined,
+    });
+    await modal.present();
+    return modal.onDidDismiss();
+  }
+}

@@ -269,3 +269,40 @@ test.describe('the clock check', () => {
     await snap('home-clock-within');
   });
 });
+
+test("the server's popups show one after the other over the home tab, each posted back once seen", async ({
+  page,
+  openApp,
+  standIn,
+  snap,
+}) => {
+  const first = {
+    PopupID: 7,
+    staticImageSrc: '/assets/logo/goal-reward.svg',
+    lottiePlayerSrc: '/assets/animations/rewards.json',
+    title: 'Goal reached!',
+    msg: 'goal_reward',
+    reward: 40,
+    translationData: { msgTxt: 'You walked 70000 steps this week.', translatedDescription: 'Your Ambrils have been added to your balance.' },
+    btn2Link: '',
+  };
+  const second = { PopupID: 8, staticImageSrc: '/assets/logo/survey-reward.svg', title: 'A new survey is waiting', translationData: { msgTxt: 'Tell us how you move.' } };
+  await standIn.control('data/popups', [first, second]);
+  await openApp('/tabs/tab1?platform=android', { ...SIGNED_IN, language: 'en', fitnessAppToUse: 'google' });
+
+  const shown = page.locator('ion-modal .popup-title');
+  await expect(shown).toHaveText('Goal reached!');
+  await expect(page.locator('ion-modal .popup-reward')).toHaveText('Reward: 40');
+  await page.waitForTimeout(600);
+  await snap('home-popup');
+  await page.locator('ion-modal .popup-close').click();
+  await expect(shown).toHaveText('A new survey is waiting');
+  await page.locator('ion-modal .popup-close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  const seen = await standIn.requests('/users/popup-seen');
+  expect(seen.map((r) => r.body)).toEqual([first, second]);
+  // After each one is seen, the count is read again and the next popup asked for.
+  expect((await standIn.requests('/users/notificationPopupNew')).length).toBeGreaterThanOrEqual(3);
+  expect((await standIn.requests('/users/notification-count')).length).toBeGreaterThanOrEqual(3);
+});

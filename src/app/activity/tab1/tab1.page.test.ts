@@ -17,10 +17,11 @@ import { PersistentStore } from '../../core/persistent-store';
 import { MobileOs } from '../../core/platform/device-platform';
 import { LaunchKey, StorageKey } from '../../core/storage-keys';
 import { UtilService } from '../../core/util.service';
+import { Popup } from '../../shell/dialog-records';
+import { SharedDialogs } from '../../shell/shared-dialogs';
 import { DashItems } from '../period-statistics';
 import { SyncronizeService } from '../syncronize.service';
 import { Tab1Service } from '../tab1.service';
-import { OpenDialog, Popup, PopupDialog } from './popup-dialog';
 import { Tab1PageModule } from './tab1.module';
 import { BACKGROUND_TASK_ID, CLOCK_ALERT, REFETCH_MS, Tab1Page } from './tab1.page';
 
@@ -81,16 +82,16 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 40; i++) await vi.advanceTimersByTimeAsync(0);
 }
 
-/** A popup dialog that the test dismisses. */
-class FakePopupDialog {
+/** The shared dialogs, of which the home tab opens the server popup; the test closes it. */
+class FakeDialogs {
   readonly shown: Popup[] = [];
-  private dismissals: (() => void)[] = [];
-  async present(popup: Popup): Promise<OpenDialog> {
+  private closes: (() => void)[] = [];
+  openPopup(popup: Popup): Promise<unknown> {
     this.shown.push(popup);
-    return { onDidDismiss: () => new Promise<void>((resolve) => this.dismissals.push(resolve)) };
+    return new Promise((resolve) => this.closes.push(() => resolve({ data: { dismissed: true } })));
   }
   dismiss(): void {
-    this.dismissals.shift()?.();
+    this.closes.shift()?.();
   }
 }
 
@@ -103,8 +104,8 @@ async function openHome(seed: Seed = SETTLED, options: { os?: MobileOs | null; a
     const secret = key === StorageKey.usertoken2 || key === StorageKey.vantiroFitbitUserAccess || key === StorageKey.vantiroGarminUserAccess;
     (secret ? platform.secrets : platform.keyValues).values.set(key, value);
   }
-  const popups = new FakePopupDialog();
-  await setUpCore(platform, [provideTranslateService(), { provide: PopupDialog, useValue: popups }]);
+  const popups = new FakeDialogs();
+  await setUpCore(platform, [provideTranslateService(), { provide: SharedDialogs, useValue: popups }]);
   platform.http.on(RATE_URL, () => ({ status: 'success', data: TEST_RATE }));
   platform.http.on(UPLOAD_URL, () => ({ status: 'success', data: 'success' }));
   platform.http.on(HISTORY_URL, () => EMPTY_HISTORY);
@@ -599,7 +600,7 @@ describe('the home tab view', () => {
   async function render(figures: Partial<DashItems> | null, options: { token?: string; count?: unknown; unitSystem?: string } = {}) {
     const platform = new FakePlatform();
     TestBed.configureTestingModule({ imports: [Tab1PageModule] });
-    await setUpCore(platform, [{ provide: PopupDialog, useValue: new FakePopupDialog() }]);
+    await setUpCore(platform, [{ provide: SharedDialogs, useValue: new FakeDialogs() }]);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(Tab1Page);
     const page = fixture.componentInstance;
@@ -625,7 +626,8 @@ describe('the home tab view', () => {
     expect(view.element.querySelectorAll('.totals .dots')).toHaveLength(4);
     expect(view.element.querySelectorAll('.kind-card .dots')).toHaveLength(4);
     expect(view.element.querySelectorAll('.change')).toHaveLength(0);
-    expect([...view.element.querySelectorAll('circle.arc')].every((c) => c.classList.contains('empty'))).toBe(true);
+    expect(view.element.querySelectorAll('app-progress-rings circle.track')).toHaveLength(4);
+    expect(view.element.querySelectorAll('app-progress-rings circle.arc')).toHaveLength(0);
   });
 
   it('shows the totals, the period before and its change: up with "+", down with its minus, none for 0', async () => {

@@ -19,9 +19,10 @@ import { UtilService } from '../../core/util.service';
 import { DashItems, GraphData, PeriodKind, PeriodTotals } from '../period-statistics';
 import { SyncronizeService } from '../syncronize.service';
 import { Tab1Service } from '../tab1.service';
+import { Popup } from '../../shell/dialog-records';
+import { SharedDialogs } from '../../shell/shared-dialogs';
 import { UploadQueue } from '../upload-queue';
-import { ActivityRing } from './activity-rings/activity-rings.component';
-import { Popup, PopupDialog } from './popup-dialog';
+import { Ring } from '../widgets/progress-rings.component';
 import { PassOrigin, ReadHost, TrackerReads } from './tracker-reads';
 
 /** The periodic task that the system keeps running for the app. */
@@ -96,7 +97,7 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
   private readonly launch = inject(LaunchStore);
   private readonly navigator = inject(AppNavigator);
   private readonly translate = inject(TranslateService);
-  private readonly popupDialog = inject(PopupDialog);
+  private readonly dialogs = inject(SharedDialogs);
   private readonly sql = inject(SqlDatabase);
   private readonly platform = inject(DevicePlatform);
   private readonly messageBox = inject(MessageBox);
@@ -137,9 +138,9 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
   private popupOpen = false;
   private destroyed = false;
 
-  readonly rings = computed<ActivityRing[]>(() => {
+  readonly rings = computed<Ring[]>(() => {
     const items = this.dashboardItems();
-    return KINDS.map((k) => ({ radius: k.radius, color: k.color, percent: Number(items[k.percent]) }));
+    return KINDS.map((k) => ({ radius: k.radius, color: k.color, value: Number(items[k.percent]) }));
   });
 
   /** The current totals beside the rings. */
@@ -385,12 +386,7 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
   async openModal(popup: Popup): Promise<void> {
     this.popupOpen = true;
     try {
-      const dialog = await this.popupDialog.present(popup);
-      if (!dialog) {
-        this.popupOpen = false;
-        return;
-      }
-      await dialog.onDidDismiss();
+      await this.dialogs.openPopup(popup);
     } catch (e) {
       console.log('server popup failed:', e instanceof Error ? e.message : e);
       this.popupOpen = false;

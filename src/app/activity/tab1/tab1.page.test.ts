@@ -649,6 +649,8 @@ describe('the home tab view', () => {
     const arrows = [...view.element.querySelectorAll('.change img')].map((i) => i.getAttribute('src'));
     expect(arrows).toEqual(['assets/icon/arrow-up-circle.svg', 'assets/icon/arrow-down-circle.svg']);
     expect(view.texts('.caption')).toEqual(['Last Week']);
+    // Only the steps ring has something done.
+    expect(view.element.querySelectorAll('app-progress-rings circle.arc')).toHaveLength(1);
   });
 
   it.each([

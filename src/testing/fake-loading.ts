@@ -1,4 +1,4 @@
-import { LoadingOptions } from '@ionic/angular';
+import type { LoadingOptions } from '@ionic/angular';
 
 /** A loading overlay of `FakeLoadingController`: open from `present` until dismissed or its duration ends. */
 export class FakeLoading {

@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../app/core/ionic';
 import { AppNavigator } from '../app/core/app-navigator';
 import { PersistentStore } from '../app/core/persistent-store';
 import { StorageKey } from '../app/core/storage-keys';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '../core/ionic';
 import { environment } from '../../environments/environment';
 import { CREATE_TABLES } from '../core/activity-schema';
 import { localDay } from '../core/dates';

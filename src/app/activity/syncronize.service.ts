@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '../core/ionic';
 import { environment } from '../../environments/environment';
 import { DATABASE_OPTIONS } from '../core/database';
 import { localDay, utcDay } from '../core/dates';

@@ -7,7 +7,7 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from './ionic';
 import { MonoTypeOperatorFunction, Observable, catchError, map, of, retry, tap, throwError, timer } from 'rxjs';
 import { builtInAlerts } from './app-translate';
 import { FailureRecord } from './failure-record';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from './ionic';
 import { normaliseRoute } from './route-table';
 
 export type NavigationOptions = Parameters<NavController['navigateForward']>[1];

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController, ToastController } from './ionic';
 import { environment } from '../../environments/environment';
 import { ActivityStore } from './activity-store';
 import { AppNavigator } from './app-navigator';

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../core/api.service';
 import { AppNavigator } from '../core/app-navigator';

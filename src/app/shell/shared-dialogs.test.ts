@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController } from '../core/ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakePlatform } from '../../testing/fake-platform';
 import { setUpCore } from '../../testing/test-bed';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController, PopoverController } from '../core/ionic';
 import type { OverlayEventDetail } from '@ionic/core';
 import { Popup, SponsorAd } from './dialog-records';
 import { HelpPopoverComponent } from './help-popover/help-popover.component';

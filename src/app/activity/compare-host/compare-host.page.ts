@@ -1,5 +1,5 @@
 import { Component, Injector, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../core/ionic';
 import { format, startOfMonth } from 'date-fns';
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../../core/api.service';

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonDatetimeButton, IonModal } from '@ionic/angular';
+import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { SharedModule } from '../../core/shared.module';
 import { TranslatedModule, provideModuleTranslation } from '../../core/translation';
 import { GoalAddPageRoutingModule } from './goal-add-routing.module';

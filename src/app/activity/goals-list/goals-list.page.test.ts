@@ -1,5 +1,5 @@
 import { testGoal } from '../../../testing/goal-fixtures';
-import { SegmentCustomEvent } from '@ionic/angular';
+import type { SegmentCustomEvent } from '@ionic/angular';
 import { setUpPage } from '../../../testing/page-test';
 import { StorageKey } from '../../core/storage-keys';
 import { Goal } from '../goals/goal';

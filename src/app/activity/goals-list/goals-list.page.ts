@@ -1,5 +1,6 @@
 import { Component, Injector, OnInit, inject, signal } from '@angular/core';
-import { ModalController, SegmentCustomEvent } from '@ionic/angular';
+import type { SegmentCustomEvent } from '@ionic/angular';
+import { ModalController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { ApiService } from '../../core/api.service';

@@ -151,7 +151,7 @@ describe('ModalComparisionComponent', () => {
   it('closes with the dismiss data', async () => {
     const ctx = await opened();
     ctx.page.closeModal();
-    const { ModalController } = await import('@ionic/angular');
+    const { ModalController } = await import('../../core/ionic');
     const { TestBed } = await import('@angular/core/testing');
     expect(TestBed.inject(ModalController).dismiss).toHaveBeenCalledWith({ dismissed: true });
   });

@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../core/ionic';
 import { CompareResult } from './compare-result';
 import { ModalComparisionComponent } from './modal-comparision.component';
 import { SponsorAd } from '../../shell/dialog-records';

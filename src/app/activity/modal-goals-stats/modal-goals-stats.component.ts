@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../core/ionic';
 import { PersistentStore } from '../../core/persistent-store';
 import { StorageKey } from '../../core/storage-keys';
 import { Goal, GoalAmounts, GoalLook, goalAmounts, goalLook, progressPercentage } from '../goals/goal';

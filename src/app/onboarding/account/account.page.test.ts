@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, AlertOptions, ModalController, ModalOptions } from '@ionic/angular';
+import type { AlertOptions, ModalOptions } from '@ionic/angular';
+import { AlertController, ModalController } from '../../core/ionic';
 import { environment } from '../../../environments/environment';
 import { LoginData } from '../../core/api-records';
 import { LaunchKey, StorageKey } from '../../core/storage-keys';

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { PhoneCode } from '../../core/api-records';

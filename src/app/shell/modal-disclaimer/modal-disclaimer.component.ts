@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../core/ionic';
 
 /** A competition's, survey network's or bulletin's disclaimer, with its line breaks. */
 @Component({

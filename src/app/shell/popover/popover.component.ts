@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { PersistentStore } from '../../core/persistent-store';
 import { useStoredLanguage } from '../stored-language';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ElementRef } from '@angular/core';
-import { AlertController, PopoverController } from '@ionic/angular';
+import { AlertController, PopoverController } from '../../core/ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { setUpCore } from '../../../testing/test-bed';
 import { EventsService } from '../../core/events.service';

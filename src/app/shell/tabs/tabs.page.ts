@@ -1,6 +1,6 @@
 import { Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController, PopoverController } from '@ionic/angular';
+import { AlertController, PopoverController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { EventsService } from '../../core/events.service';
 import { LaunchStore } from '../../core/launch-store';

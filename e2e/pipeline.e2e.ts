@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { SETTLED, TOKEN } from './support/session';
 
 test('an unreachable server shows the offline alert in the stored language, then the English texts', async ({
   page,
@@ -9,7 +10,8 @@ test('an unreachable server shows the offline alert in the stored language, then
   // Every attempt at the Spanish bundle is answered 503.
   await standIn.script('/i18n/sp', 503, 100);
   const started = Date.now();
-  await openApp('/tabs/tab1', { ForceLoggedOut4: 'true', language: 'sp' });
+  // Signed in with a tracker chosen, so that the home tab stays where it is.
+  await openApp('/tabs/tab1', { ...SETTLED, language: 'sp', usertoken2: TOKEN });
 
   const alert = page.locator('ion-alert').last();
   await expect(alert).toBeVisible({ timeout: 15_000 });

@@ -1,9 +1,9 @@
 import { expect, shownTitle, test } from './support/fixtures';
 
 // Every mounted path, and the trailing-slash forms that the app's links use;
-// the title shown, '' for a picture, null for a page without a header.
+// the title shown, '' for a picture, null for a page without a header. The home tab is left out: on a
+// first run it hands on to the language choice (e2e/home.e2e.ts).
 const PAGES: [path: string, title: string | null][] = [
-  ['/tabs/tab1', 'Home'],
   ['/tabs/tab2', 'Rewards'],
   ['/tabs/tab3', 'Competitions'],
   ['/tabs/tab4', 'Competitions'],
@@ -53,11 +53,12 @@ const UNTITLED: [path: string, page: string][] = [
 // Reached only through the password recovery: a direct visit shows the login page.
 const HANDED_OVER = ['/verify-code', '/reset'];
 
-test('the empty path lands on the home tab', async ({ page, openApp, snap }) => {
+test('the empty path lands on the home tab, which sends a first run on to the language choice', async ({ page, openApp, standIn, snap }) => {
   await openApp('/');
-  await expect(page).toHaveURL(/\/tabs\/tab1$/);
-  expect(await shownTitle(page)).toBe('Home');
-  await expect(page.locator('ion-tab-button')).toHaveCount(1);
+  await expect(page).toHaveURL(/\/app-language$/);
+  expect(await shownTitle(page)).toBe('Select Language');
+  // The home tab's pass asked for the server's time before it sent the user on.
+  expect(await standIn.requests('/getCurrentTimeStamp')).toHaveLength(1);
   await snap('route-empty-path');
 });
 

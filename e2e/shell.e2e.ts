@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { menuEntries } from '../src/app/shell/side-menu';
 import type {} from '../src/app/shell/test-hooks';
 import { expect, shownTitle, test } from './support/fixtures';
-import { SETTLED, TOKEN } from './support/session';
+import { SETTLED, TOKEN, backFromLoginPrompt } from './support/session';
 
 const LOGGED_IN = { ...SETTLED, usertoken2: TOKEN, username: 'demo' };
 
@@ -53,7 +53,7 @@ test('the tab bar and the menu follow the login without a reload, and Sign out b
   snap,
 }) => {
   await openApp('/tabs/tab1', SETTLED);
-  expect(await shownTitle(page)).toBe('Home');
+  await backFromLoginPrompt(page);
   await expect(tabLabels(page)).toHaveText(['Home']);
   await openMenu(page);
   await expect(menuList(page)).toHaveText(LOGGED_OUT_MENU);

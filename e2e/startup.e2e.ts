@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, shownTitle, test } from './support/fixtures';
-import { SETTLED, TOKEN } from './support/session';
+import { SETTLED, TOKEN, backFromLoginPrompt } from './support/session';
 
 /** Hands the app a link as the phone would when the user taps it elsewhere. */
 async function openLink(page: Page, url: string): Promise<void> {
@@ -39,11 +39,11 @@ test('logged out, the same link opens the login page and asks the server nothing
   snap,
 }) => {
   await openApp('/tabs/tab1', SETTLED);
-  expect(await shownTitle(page)).toBe('Home');
+  await backFromLoginPrompt(page);
   await expect(page.locator('ion-tab-button')).toHaveCount(1);
   await openLink(page, competitionLink(standIn.origin));
   await expect(page).toHaveURL(/\/account$/);
-  await expect(page.locator('app-account ion-button.connect')).toBeVisible();
+  await expect(page.locator('app-account ion-button.connect').last()).toBeVisible();
   expect(await standIn.requests('/users/share-pages')).toEqual([]);
   expect(await standIn.requests('/users/getdetail')).toEqual([]);
   await snap('startup-share-link-logged-out');

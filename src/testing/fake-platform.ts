@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { BackgroundTasks } from '../app/core/platform/background-tasks';
 import { Clipboard } from '../app/core/platform/clipboard';
 import { DeepLinks } from '../app/core/platform/deep-links';
 import { DeviceInfo, DeviceInformation } from '../app/core/platform/device-information';
@@ -14,6 +15,7 @@ import { SplashScreenControl } from '../app/core/platform/splash-screen';
 import { SqlDatabase } from '../app/core/platform/sql-database';
 import { StatusBarControl } from '../app/core/platform/status-bar';
 import { SystemBrowser } from '../app/core/platform/system-browser';
+import { FakeBackgroundTasks } from './fake-background-tasks';
 import { FakeHealthStore } from './fake-health-store';
 import { FakeClipboard, FakePushNotifications, FakeShareSheet, FakeSocketChannel } from './fake-channels';
 import { createTestSqlDatabase } from './test-database';
@@ -188,6 +190,7 @@ export class FakePlatform {
   readonly push = new FakePushNotifications();
   readonly shareSheet = new FakeShareSheet();
   readonly socket = new FakeSocketChannel();
+  readonly backgroundTasks = new FakeBackgroundTasks();
   readonly clipboard = new FakeClipboard();
   sql: SqlDatabase = createTestSqlDatabase();
 
@@ -207,6 +210,7 @@ export class FakePlatform {
       { provide: PushNotifications, useValue: this.push },
       { provide: ShareSheet, useValue: this.shareSheet },
       { provide: SocketChannel, useValue: this.socket },
+      { provide: BackgroundTasks, useValue: this.backgroundTasks },
       { provide: Clipboard, useValue: this.clipboard },
       { provide: SqlDatabase, useFactory: () => this.sql },
     ];

@@ -5,7 +5,6 @@ import { endpoint, ok } from './api-session.js';
 type Interval = 'day' | 'week' | 'month' | 'year';
 
 interface HomeData {
-  popup: Record<string, unknown> | null;
   rewards: Record<Interval, Record<string, unknown>>;
   percentage: Record<Interval, Record<string, number>>;
   /** The comparison dialog's sponsors, answered in turn. */
@@ -69,13 +68,18 @@ export const apiHomeRoutes: RouteModule = (ctx) => {
   const interval = (value: unknown): Interval =>
     (['day', 'week', 'month', 'year'] as const).find((i) => i === value) ?? 'week';
 
+  // The popups waiting for the user, the oldest answered first until it is seen.
+  // None by default; a test puts some there with POST /__test/data/popups [...].
+  const popups = ctx.state.slice('popups', () => fixture<{ popups: Record<string, unknown>[] }>('api/home.json').popups);
+
   endpoint(ctx, 'POST', '/users/notificationPopupNew', 'jwt', () =>
-    data().popup ? ok(undefined, { popup: data().popup }) : { status: 'fail', data: 'NOT_EXIST' },
+    popups()[0] ? ok(undefined, { popup: popups()[0] }) : { status: 'fail', data: 'NOT_EXIST' },
   );
 
   endpoint(ctx, 'POST', '/users/popup-seen', 'JWT', ({ body }) => {
     data().popupsSeen.push(body);
-    data().popup = null;
+    const seen = popups().findIndex((p) => p['PopupID'] === body['PopupID']);
+    if (seen >= 0) popups().splice(seen, 1);
     return ok();
   });
 

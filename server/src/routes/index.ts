@@ -5,6 +5,7 @@ import { coreRoutes } from './core.js';
 import { fitbitRoutes } from './fitbit.js';
 import { garminRoutes } from './garmin.js';
 import { healthHistoryRoutes } from './health-history.js';
+import { homeRoutes } from './home.js';
 import { socketRoutes } from './socket.js';
 import { testControlRoutes } from './test-control.js';
 import { uploadRoutes } from './uploads.js';
@@ -15,6 +16,7 @@ export const routeModules: RouteModule[] = [
   testControlRoutes,
   coreRoutes,
   apiRoutes,
+  homeRoutes,
   activityRoutes,
   fitbitRoutes,
   garminRoutes,

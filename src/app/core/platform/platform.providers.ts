@@ -1,5 +1,6 @@
 import { PendingTasks, Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { BackgroundTasks, BrowserBackgroundTasks, CapacitorBackgroundTasks } from './background-tasks';
 import { BrowserClipboard, CapacitorClipboard, Clipboard } from './clipboard';
 import { BrowserDeepLinks, CapacitorDeepLinks, DeepLinks } from './deep-links';
 import { environment } from '../../../environments/environment';
@@ -55,6 +56,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     pick(PushNotifications, () => new OneSignalPushNotifications(), () => new BrowserPushNotifications()),
     pick(ShareSheet, () => new CapacitorShareSheet(), () => new BrowserShareSheet()),
     pick(SocketChannel, () => new SocketIoChannel(), () => new SocketIoChannel()),
+    pick(BackgroundTasks, () => new CapacitorBackgroundTasks(), () => new BrowserBackgroundTasks()),
     pick(Clipboard, () => new CapacitorClipboard(), () => new BrowserClipboard()),
     pick(
       HealthStore,

@@ -25,20 +25,15 @@ export class FakePositionSource extends PositionSource {
   }
 }
 
-/** Answers every lookup with `places` (or fails when `fail`); records the positions asked. */
+/** Answers every lookup with `found` (or fails when `fail`); records the positions asked. */
 export class FakeReverseGeocoder extends ReverseGeocoder {
-  places_: GeoPlace[] = [{ countryCode: 'US', postalCode: '10001' }];
+  found: GeoPlace[] = [{ countryCode: 'US', postalCode: '10001' }];
   fail = false;
   readonly asked: [latitude: number, longitude: number, maxResults: number][] = [];
-
-  /** The places the next lookups answer. */
-  answer(places: GeoPlace[]): void {
-    this.places_ = places;
-  }
 
   async places(latitude: number, longitude: number, maxResults: number): Promise<GeoPlace[]> {
     this.asked.push([latitude, longitude, maxResults]);
     if (this.fail) throw new Error('lookup failed');
-    return this.places_.slice(0, maxResults).map((p) => ({ ...p }));
+    return this.found.slice(0, maxResults).map((p) => ({ ...p }));
   }
 }

@@ -14,6 +14,15 @@ export interface CropResult {
 
 export type CropLayout = 'cover' | 'profile';
 
+export interface CropSettings {
+  maintainAspectRatio: boolean;
+  aspectRatio: number;
+  resizeToWidth: number;
+  onlyScaleDown: boolean;
+  format: OutputFormat;
+  imageQuality: number;
+}
+
 /** Every crop is this wide; its height follows the frame's proportion. */
 export const CROP_WIDTH = 640;
 
@@ -55,8 +64,9 @@ export class CropperComponent implements OnInit {
   private kept = 0;
 
   /** How the widget crops: the proportion, and JPEG scaled to 640 pixels wide (up or down). */
-  get cropSettings(): { aspectRatio: number; resizeToWidth: number; onlyScaleDown: boolean; format: OutputFormat; imageQuality: number } {
+  get cropSettings(): CropSettings {
     return {
+      maintainAspectRatio: true,
       aspectRatio: this.aspectRatio === 'profile' ? 1 : 4 / 3,
       resizeToWidth: CROP_WIDTH,
       onlyScaleDown: false,

@@ -389,6 +389,7 @@ export class WizardPage implements OnInit, OnDestroy {
   editDetail(): void {
     this.saving = true;
     this.formData.dob = dobText(this.formData.dob);
+    this.changed();
     this.apiService.newedituserdetail(this.formData).subscribe({
       next: (answer) => {
         if (answer.status === 'success') void this.finish();

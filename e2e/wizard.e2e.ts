@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { SETTLED } from './support/session';
 import { expect, test } from './support/fixtures';
+import { StandInProcess } from './support/stand-in';
 
 const NEW_YORK = { latitude: 40.7484, longitude: -73.9857 };
 const PHOTO = join(__dirname, 'fixtures', 'photo.png');
@@ -50,6 +51,20 @@ async function signUp(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/wizard$/);
 }
 
+/** Step 1 with a number typed in the phone input, the code read from the stand-in; the server's words close. */
+async function verifyPhone(page: Page, standIn: StandInProcess, typed: string, international: string): Promise<void> {
+  await step(page, 1).locator('app-phone-input input[type="tel"]').fill(typed);
+  await step(page, 1).locator('ion-button.request-otp').click();
+  await expect(step(page, 1).locator('ion-input[name="otp"]')).toBeVisible();
+  const codes = (await standIn.codes()).phone;
+  expect(Object.keys(codes)).toEqual([international]);
+  await step(page, 1).locator('ion-input[name="otp"] input').fill(codes[international]);
+}
+
+async function next(page: Page, n: number): Promise<void> {
+  await step(page, n).locator('ion-button.next').click();
+}
+
 /** Width and height of a PNG from its header. */
 function pngSize(base64: string): { width: number; height: number; png: boolean } {
   const bytes = Buffer.from(base64, 'base64');
@@ -73,24 +88,27 @@ test('a new user goes through the eight steps and lands on the network search', 
   await expect(phone.locator('.iti__selected-dial-code')).toHaveText('+1');
   await expect(wizard(page).locator('.avatar[data-place]')).toHaveCount(5);
   await snap('wizard-1-phone');
-  await phone.locator('input[type="tel"]').fill('2015550123');
-  await step(page, 1).locator('ion-button.request-otp').click();
+  // The country chooser: flags and calling codes, searchable.
+  await phone.locator('.iti__selected-country').click();
+  const chooser = page.locator('.iti__country-list');
+  await expect(chooser.locator('.iti__country', { hasText: 'United Kingdom' })).toContainText('+44');
+  await snap('wizard-1-countries');
+  await page.keyboard.press('Escape');
+  await expect(chooser).toBeHidden();
+  await verifyPhone(page, standIn, '2015550123', '+1 201-555-0123');
   await expect(step(page, 1).locator('.countdown')).toHaveText('Resend after 60 seconds');
-  const codes = (await standIn.codes()).phone;
-  expect(Object.keys(codes)).toEqual(['+1 201-555-0123']);
-  await step(page, 1).locator('ion-input[name="otp"] input').fill(codes['+1 201-555-0123']);
   await snap('wizard-1-code');
-  await step(page, 1).locator('ion-button.next').click();
+  await next(page, 1);
   await closeAlert(page, 'Phone Verified');
 
   // 2: gender
   await shows(page, 2);
-  await step(page, 2).locator('ion-button.next').click();
+  await next(page, 2);
   await closeAlert(page, 'Missing Field');
   await step(page, 2).locator('[data-gender="FEMALE"]').click();
   await expect(step(page, 2).locator('.gender.chosen')).toHaveText('Female');
   await snap('wizard-2-gender');
-  await step(page, 2).locator('ion-button.next').click();
+  await next(page, 2);
 
   // 3: date of birth, in the browser a date input
   await shows(page, 3);
@@ -98,18 +116,18 @@ test('a new user goes through the eight steps and lands on the network search', 
   await expect(dob).toHaveValue('1999-01-01');
   await dob.fill('1990-01-01');
   await snap('wizard-3-dob');
-  await step(page, 3).locator('ion-button.next').click();
+  await next(page, 3);
 
   // 4: at least five interests
   await shows(page, 4);
   const interests = step(page, 4).locator('ion-select[name="interests"]');
   await choose(page, interests, ['Walking', 'Running', 'Cycling', 'Hiking']);
-  await step(page, 4).locator('ion-button.next').click();
+  await next(page, 4);
   await closeAlert(page, 'Missing Field');
   await choose(page, interests, ['Yoga']);
   await expect(step(page, 4).locator('.chosen-interests li')).toHaveText(['Walking', 'Running', 'Cycling', 'Hiking', 'Yoga']);
   await snap('wizard-4-interests');
-  await step(page, 4).locator('ion-button.next').click();
+  await next(page, 4);
 
   // 5: a cropped photo, then a generated avatar
   await shows(page, 5);
@@ -125,7 +143,7 @@ test('a new user goes through the eight steps and lands on the network search', 
   await expect(step(page, 5).locator('.avatar.chosen')).toHaveAttribute('data-place', 'wizard2');
   const avatar = await step(page, 5).locator('.avatar[data-place="wizard2"]').innerHTML();
   await snap('wizard-5-picture');
-  await step(page, 5).locator('ion-button.next').click();
+  await next(page, 5);
 
   // 6: country and postal code from the location; the server checks the pair
   await shows(page, 6);
@@ -134,23 +152,23 @@ test('a new user goes through the eight steps and lands on the network search', 
   await expect(step(page, 6).locator('ion-select[name="country"]')).toHaveText(/United States/);
   await snap('wizard-6-country');
   await zipcode.fill('ABC');
-  await step(page, 6).locator('ion-button.next').click();
+  await next(page, 6);
   await closeAlert(page, 'Invalid Zip Code');
   await shows(page, 6);
   await zipcode.fill('10001');
-  await step(page, 6).locator('ion-button.next').click();
+  await next(page, 6);
 
   // 7: unit system
   await shows(page, 7);
   await choose(page, step(page, 7).locator('ion-select[name="unitsystem"]'), ['Imperial (mi)']);
   await snap('wizard-7-units');
-  await step(page, 7).locator('ion-button.next').click();
+  await next(page, 7);
 
   // 8: recovery e-mail, then the save
   await shows(page, 8);
   await step(page, 8).locator('ion-input[name="email"] input').fill('river@example.com');
   await snap('wizard-8-email');
-  await step(page, 8).locator('ion-button.next').click();
+  await next(page, 8);
 
   await expect(page).toHaveURL(/\/network-search$/);
   await snap('wizard-done');
@@ -191,4 +209,42 @@ test('a new user goes through the eight steps and lands on the network search', 
   expect(joins.map((j) => j.body)).toEqual([{ AmbassadorID: null }]);
   expect((await standIn.requests('/users/store-device')).length).toBeGreaterThanOrEqual(2);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.unitSystem'))).toBe('IMPERIAL');
+});
+
+test("a referred sign-up goes through the wizard to the referral's network, joined once", async ({ page, openApp, standIn, snap }) => {
+  // The registration names the network that referred the user, as the server does for a referral.
+  const token = await standIn.token(2);
+  await standIn.control('script', {
+    path: '/users/register',
+    status: 200,
+    times: 1,
+    body: { status: 'success', data: { token, id: 2, fullname: 'Sam Stride', ConnectUrl: 'walkers', AmbassadorID: 7 } },
+  });
+  await openApp('/signup', SETTLED);
+  await signUp(page);
+
+  await verifyPhone(page, standIn, '2015550123', '+1 201-555-0123');
+  await next(page, 1);
+  await closeAlert(page, 'Phone Verified');
+  await step(page, 2).locator('[data-gender="MALE"]').click();
+  await next(page, 2);
+  await next(page, 3);
+  await choose(page, step(page, 4).locator('ion-select[name="interests"]'), ['Walking', 'Running', 'Cycling', 'Hiking', 'Swimming']);
+  await next(page, 4);
+  // No picture: the step has no check.
+  await next(page, 5);
+  await expect(step(page, 6).locator('ion-input[name="zipcode"] input')).toHaveValue('10001');
+  await next(page, 6);
+  await choose(page, step(page, 7).locator('ion-select[name="unitsystem"]'), ['Metric (km)']);
+  await next(page, 7);
+  await step(page, 8).locator('ion-input[name="email"] input').fill('sam@example.com');
+  await next(page, 8);
+
+  await expect(page).toHaveURL(/\/ambassador-detail\/walkers$/);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await snap('wizard-referral-network');
+  const [save] = await standIn.requests('/users/neweditdetail');
+  expect(save.body).toMatchObject({ gender: 'MALE', dob: '1999-01-01', selectedAvtar: '', newimage: '', country: '8', unitsystem: 'METRIC' });
+  expect((await standIn.requests('/users/ambassador/join')).map((j) => j.body)).toEqual([{ AmbassadorID: '7' }]);
 });

@@ -151,6 +151,15 @@ test('a new user goes through the eight steps and lands on the network search', 
   await expect(zipcode).toHaveValue('10001');
   await expect(step(page, 6).locator('ion-select[name="country"]')).toHaveText(/United States/);
   await snap('wizard-6-country');
+  // A country chosen by hand stays when the step is reached again, which locates again.
+  const country = step(page, 6).locator('ion-select[name="country"]');
+  await choose(page, country, ['Canada']);
+  await step(page, 6).locator('ion-button.back').click();
+  await shows(page, 5);
+  await next(page, 5);
+  await shows(page, 6);
+  await expect(country).toHaveText(/Canada/);
+  await choose(page, country, ['United States']);
   await zipcode.fill('ABC');
   await next(page, 6);
   await closeAlert(page, 'Invalid Zip Code');
@@ -183,7 +192,8 @@ test('a new user goes through the eight steps and lands on the network search', 
     dob: '1990-01-01',
     zipcode: '10001',
     newimagelink: '',
-    country: '8',
+    // Chosen from the list at last: the list's value.
+    country: 8,
     interests: ['Walking', 'Running', 'Cycling', 'Hiking', 'Yoga'],
     newcoverimage: '',
     unitsystem: 'IMPERIAL',

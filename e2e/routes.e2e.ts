@@ -13,7 +13,6 @@ const PAGES: [path: string, title: string | null][] = [
   ['/tabs/ambassador-detail-tab', 'My Network'],
   ['/tabs/network-rank-history', 'Rank History'],
   ['/password-edit', 'Change Password'],
-  ['/wizard', 'Complete Your Profile'],
   ['/app-language', 'Select Language'],
   ['/app-select', 'Select Fitness Tracker'],
   ['/rewards', 'Rewards'],
@@ -50,6 +49,7 @@ const UNTITLED: [path: string, page: string][] = [
   ['/account', 'app-account'],
   ['/signup', 'app-signup'],
 ];
+// The wizard is reached only signed in, and its own browser test goes through it (wizard.e2e.ts).
 // Reached only through the password recovery: a direct visit shows the login page.
 const HANDED_OVER = ['/verify-code', '/reset'];
 

@@ -15,4 +15,5 @@ export const environment: AppEnvironment = {
   walletUrl: 'https://wallet.keldora.com',
   walletAccountUrl: 'https://wallet.keldora.com/create-account',
   termsUrl: 'https://vantiro.app/terms',
+  reverseGeocodeUrl: 'https://nominatim.openstreetmap.org/reverse',
 };

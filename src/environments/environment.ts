@@ -19,4 +19,5 @@ export const environment: AppEnvironment = {
   walletUrl: origin + '/stand-in/wallet',
   walletAccountUrl: origin + '/stand-in/wallet/create-account',
   termsUrl: origin + '/stand-in/terms',
+  reverseGeocodeUrl: origin + '/stand-in/geocode/reverse',
 };

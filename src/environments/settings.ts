@@ -27,6 +27,8 @@ export interface AppEnvironment {
   walletAccountUrl: string;
   /** The terms page linked from sign-up. */
   termsUrl: string;
+  /** The reverse-geocoding web service (Nominatim's protocol) of the browser build; phones use their own. */
+  reverseGeocodeUrl: string;
 }
 
 /** Settings derived from the one server address. */

@@ -3,12 +3,14 @@ import { BackgroundTasks } from '../app/core/platform/background-tasks';
 import { Clipboard } from '../app/core/platform/clipboard';
 import { DeepLinks } from '../app/core/platform/deep-links';
 import { DeviceInfo, DeviceInformation } from '../app/core/platform/device-information';
+import { PositionSource } from '../app/core/platform/geolocation';
 import { DevicePlatform, MobileOs } from '../app/core/platform/device-platform';
 import { HealthStore } from '../app/core/platform/health-store';
 import { KeyValueBackend, SecretBackend } from '../app/core/platform/key-value-backend';
 import { MessageBox } from '../app/core/platform/message-box';
 import { HttpHeaders, HttpParams, NativeHttp, NativeHttpError, NativeHttpResponse } from '../app/core/platform/native-http';
 import { PushNotifications } from '../app/core/platform/push-notifications';
+import { ReverseGeocoder } from '../app/core/platform/reverse-geocoder';
 import { ShareSheet } from '../app/core/platform/share-sheet';
 import { SocketChannel } from '../app/core/platform/socket-channel';
 import { SplashScreenControl } from '../app/core/platform/splash-screen';
@@ -18,6 +20,7 @@ import { SystemBrowser } from '../app/core/platform/system-browser';
 import { FakeBackgroundTasks } from './fake-background-tasks';
 import { FakeHealthStore } from './fake-health-store';
 import { FakeClipboard, FakePushNotifications, FakeShareSheet, FakeSocketChannel } from './fake-channels';
+import { FakePositionSource, FakeReverseGeocoder } from './fake-location';
 import { createTestSqlDatabase } from './test-database';
 
 /** A key-value backend in memory; hand the same one to a second app to play a reload. */
@@ -192,6 +195,8 @@ export class FakePlatform {
   readonly socket = new FakeSocketChannel();
   readonly backgroundTasks = new FakeBackgroundTasks();
   readonly clipboard = new FakeClipboard();
+  readonly position = new FakePositionSource();
+  readonly geocoder = new FakeReverseGeocoder();
   sql: SqlDatabase = createTestSqlDatabase();
 
   providers(): Provider[] {
@@ -212,6 +217,8 @@ export class FakePlatform {
       { provide: SocketChannel, useValue: this.socket },
       { provide: BackgroundTasks, useValue: this.backgroundTasks },
       { provide: Clipboard, useValue: this.clipboard },
+      { provide: PositionSource, useValue: this.position },
+      { provide: ReverseGeocoder, useValue: this.geocoder },
       { provide: SqlDatabase, useFactory: () => this.sql },
     ];
   }

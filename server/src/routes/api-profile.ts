@@ -5,6 +5,8 @@ import { Accounts, DemoUser, accounts, endpoint, ok, publicUser, refused } from 
 interface ProfileData {
   interests: string[];
   countries: { CountriesID: number; Country: string; CountryISO: string }[];
+  /** The postal-code pattern of each country, by its code. */
+  postalCodes: Record<string, string>;
   metricTypes: { value: string; label: string }[];
   appSettings: Record<string, unknown>;
   advertiseLink: string;
@@ -37,12 +39,19 @@ export const apiProfileRoutes: RouteModule = (ctx) => {
   endpoint(ctx, 'POST', '/payment/getAllCountries', 'jwt', () => ok(data().countries));
   endpoint(ctx, 'POST', '/users/metric-types', 'jwt', () => ok(data().metricTypes));
 
+  const countryOf = (id: unknown) => data().countries.find((c) => String(c.CountriesID) === String(id ?? ''));
+
   endpoint(ctx, 'POST', '/users/check/country-zipcode', 'jwt', ({ body }) => {
-    const country = data().countries.find((c) => String(c.CountriesID) === String(body['country'] ?? ''));
-    return country && String(body['zipcode'] ?? '').trim() ? ok() : refused('missing_fields.zipcode');
+    const country = countryOf(body['country']);
+    const zipcode = String(body['zipcode'] ?? '').trim();
+    if (!country || !zipcode) return refused('missing_fields.zipcode');
+    const pattern = data().postalCodes[country.CountryISO];
+    return !pattern || new RegExp(pattern).test(zipcode) ? ok() : refused('zipcode_invalid');
   });
 
+  // A profile form the app could not have sent whole is refused, as the server's schema would.
   endpoint(ctx, 'POST', '/users/neweditdetail', 'JWT', ({ body, user }) => {
+    if (!validProfile(body, (id) => !!countryOf(id))) return { status: 'fail' };
     for (const [field, target] of Object.entries(PROFILE_FIELDS)) {
       if (body[field] !== undefined && body[field] !== null) user![target] = body[field];
     }
@@ -93,6 +102,22 @@ export const apiProfileRoutes: RouteModule = (ctx) => {
     return ok();
   });
 };
+
+const GENDERS = ['MALE', 'FEMALE', 'NOT_DISCLOSED'];
+
+function validProfile(form: Record<string, unknown>, knownCountry: (id: unknown) => boolean): boolean {
+  const dob = String(form['dob'] ?? '');
+  const day = /^\d{4}-\d{2}-\d{2}$/.test(dob) ? new Date(dob + 'T00:00:00Z') : null;
+  return (
+    GENDERS.includes(String(form['gender'])) &&
+    !!day &&
+    day.toISOString().slice(0, 10) === dob &&
+    knownCountry(form['country']) &&
+    Array.isArray(form['interests']) &&
+    typeof form['email'] === 'string' &&
+    !!form['email']
+  );
+}
 
 /** What a share link names: the first element of `data` carries the key the app opens. */
 function sharePage(all: Record<string, unknown>, accountData: Accounts, body: Record<string, unknown>): unknown {

@@ -4,6 +4,7 @@ import { apiRoutes } from './api.js';
 import { coreRoutes } from './core.js';
 import { fitbitRoutes } from './fitbit.js';
 import { garminRoutes } from './garmin.js';
+import { geocodeRoutes } from './geocode.js';
 import { healthHistoryRoutes } from './health-history.js';
 import { homeRoutes } from './home.js';
 import { socketRoutes } from './socket.js';
@@ -20,6 +21,7 @@ export const routeModules: RouteModule[] = [
   activityRoutes,
   fitbitRoutes,
   garminRoutes,
+  geocodeRoutes,
   healthHistoryRoutes,
   socketRoutes,
   uploadRoutes,

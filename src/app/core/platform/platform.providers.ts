@@ -13,10 +13,12 @@ import {
   PreferencesBackend,
   SecretBackend,
 } from './key-value-backend';
+import { BrowserPositionSource, CapacitorPositionSource, PositionSource } from './geolocation';
 import { BrowserHealthStore, CapacitorHealthStore, HealthStore } from './health-store';
 import { BrowserMessageBox, CapacitorMessageBox, MessageBox } from './message-box';
 import { BrowserNativeHttp, CapacitorNativeHttp, NativeHttp } from './native-http';
 import { BrowserPushNotifications, OneSignalPushNotifications, PushNotifications } from './push-notifications';
+import { BrowserReverseGeocoder, CapacitorReverseGeocoder, ReverseGeocoder } from './reverse-geocoder';
 import { BrowserShareSheet, CapacitorShareSheet, ShareSheet } from './share-sheet';
 import { SocketChannel, SocketIoChannel } from './socket-channel';
 import { BrowserSplashScreen, CapacitorSplashScreen, SplashScreenControl } from './splash-screen';
@@ -58,6 +60,12 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     pick(SocketChannel, () => new SocketIoChannel(), () => new SocketIoChannel()),
     pick(BackgroundTasks, () => new CapacitorBackgroundTasks(), () => new BrowserBackgroundTasks()),
     pick(Clipboard, () => new CapacitorClipboard(), () => new BrowserClipboard()),
+    pick(PositionSource, () => new CapacitorPositionSource(), () => new BrowserPositionSource()),
+    pick(
+      ReverseGeocoder,
+      () => new CapacitorReverseGeocoder(),
+      () => new BrowserReverseGeocoder(environment.reverseGeocodeUrl),
+    ),
     pick(
       HealthStore,
       () => new CapacitorHealthStore(),

@@ -9,6 +9,7 @@ import { ExternalLinks } from '../../core/external-links';
 import { PersistentStore } from '../../core/persistent-store';
 import { UtilService } from '../../core/util.service';
 import { keyAlerts } from '../key-alerts';
+import { Countdown } from './countdown';
 import { useStoredLanguage } from '../../shell/stored-language';
 
 /** What a dialog's opener receives when the dialog closes itself. */
@@ -43,9 +44,11 @@ export abstract class PhoneCodeDialog implements OnInit, OnDestroy {
   showCodeInput = false;
   showResend = false;
   showRequest = true;
-  counter = { min: 0, sec: COUNTDOWN_SECONDS };
 
-  private countdown: ReturnType<typeof setInterval> | undefined;
+  private readonly countdown = new Countdown(COUNTDOWN_SECONDS, (ended) => {
+    if (ended) this.showResend = true;
+    this.changed();
+  });
   private prefill: ReturnType<typeof setTimeout> | undefined;
 
   /** Asks the server to send a code to the form's number. */
@@ -74,9 +77,13 @@ export abstract class PhoneCodeDialog implements OnInit, OnDestroy {
     useStoredLanguage(this.translate, this.store);
   }
 
+  get counter(): { min: number; sec: number } {
+    return this.countdown.counter;
+  }
+
   /** The seconds left before a new code can be asked for. */
   get timerSeconds(): number {
-    return this.counter.min * 60 + this.counter.sec;
+    return this.countdown.left;
   }
 
   sendOtp(): void {
@@ -101,21 +108,7 @@ export abstract class PhoneCodeDialog implements OnInit, OnDestroy {
   }
 
   startTimer(): void {
-    this.stopCountdown();
-    this.counter = { min: 0, sec: COUNTDOWN_SECONDS };
-    this.countdown = setInterval(() => {
-      if (this.counter.sec > 0) {
-        this.counter.sec -= 1;
-      } else if (this.counter.min > 0) {
-        this.counter.min -= 1;
-        this.counter.sec = 59;
-      }
-      if (this.counter.min === 0 && this.counter.sec === 0) {
-        this.stopCountdown();
-        this.showResend = true;
-      }
-      this.changed();
-    }, 1000);
+    this.countdown.start();
   }
 
   resetForm(): void {
@@ -148,7 +141,6 @@ export abstract class PhoneCodeDialog implements OnInit, OnDestroy {
   }
 
   private stopCountdown(): void {
-    if (this.countdown !== undefined) clearInterval(this.countdown);
-    this.countdown = undefined;
+    this.countdown.stop();
   }
 }

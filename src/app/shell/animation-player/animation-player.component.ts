@@ -33,7 +33,14 @@ export class AnimationPlayerComponent implements OnChanges, OnDestroy {
     const generation = ++this.generation;
     this.animation?.destroy();
     this.animation = undefined;
-    const { default: lottie } = await import('lottie-web/build/player/esm/lottie_light.min.js');
+    let lottie: typeof import('lottie-web/build/player/esm/lottie_light.min.js').default;
+    try {
+      ({ default: lottie } = await import('lottie-web/build/player/esm/lottie_light.min.js'));
+    } catch (e) {
+      // No player (its code did not load, or there is no canvas): the page shows without the animation.
+      console.warn('animation player unavailable', e);
+      return;
+    }
     if (generation !== this.generation) return;
     this.animation = lottie.loadAnimation({
       container: this.host.nativeElement,

@@ -28,9 +28,11 @@ step "server types" npx tsc -p server/tsconfig.json
 echo "== unit tests (America/Los_Angeles)"
 TZ=America/Los_Angeles npx ng test --watch=false --reporters=default --reporters=json \
   --output-file=test-results/unit-los-angeles.json
+unit_status=$?
 echo "== date tests again (Europe/Berlin)"
 TZ=Europe/Berlin npx ng test --watch=false --filter '@tz' --reporters=default --reporters=json \
   --output-file=test-results/unit-berlin.json
+unit_status=$((unit_status | $?))
 for run in los-angeles berlin; do # a run that never reported (a build error) is a failure
   [ -f "test-results/unit-$run.json" ] || { failed=$((failed + 1)); echo "!! unit tests ($run) did not run"; }
 done
@@ -57,6 +59,8 @@ if (fs.existsSync("test-results/e2e.json")) {
 console.log(p + " " + f);
 ')
 read -r tp tf <<<"$summary"
+# A unit run that failed without a failing test (an error outside every test) still counts.
+if [ "$unit_status" != 0 ] && [ "$tf" = 0 ]; then tf=1; echo "!! the unit tests reported an error outside the tests"; fi
 passed=$((passed + tp))
 failed=$((failed + tf))
 echo "$passed passed, $failed failed" | tee test-results/summary.txt

@@ -69,11 +69,17 @@ function healthDays(...days: Partial<Record<HealthDataType, HealthSample[]>>[]) 
   return all;
 }
 
-/** Lets promises, statements and zero timers run until the condition holds. */
+// Taken before any test fakes the timers: some work (the PKCE digest) settles on
+// the platform's own clock, which the fake timers do not drive.
+const realTimeout = globalThis.setTimeout;
+
+/** Lets promises, statements and zero timers run until the condition holds (5 s of real time at most). */
 async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
+  const deadline = performance.now() + 5000;
+  for (let i = 0; i < 5000 && performance.now() < deadline; i++) {
     if (condition()) return;
     await vi.advanceTimersByTimeAsync(0);
+    await new Promise((resolve) => realTimeout(resolve, 0));
   }
   throw new Error('never happened: ' + what);
 }

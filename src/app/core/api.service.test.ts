@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { setUpCore } from '../../testing/test-bed';
 import { ApiService } from './api.service';
+import { AppNavigator } from './app-navigator';
 import { PersistentStore } from './persistent-store';
 import { ShowLoaderParams } from './show-loader-params';
 import { StorageKey } from './storage-keys';
@@ -157,6 +158,32 @@ const ENDPOINTS: Row[] = [
   ['unlinkKeldora', [{ username: 'ana_k' }], 'POST', '/users/unlink-keldora', { username: 'ana_k' }, 'jwt', false],
   ['rewardHistory', [{ page: 1 }], 'GET', '/users/rewardTransactions', null, 'jwt', false],
   ['deleteAccount', [], 'GET', '/users/delete-me', null, 'jwt', true],
+  // not called by any page
+  ['getUserPopup', [{}], 'POST', '/users/popup', {}, 'jwt', false],
+  ['getambassadordetailbyid', [{ AmbassadorID: 7 }], 'POST', '/users/ambassador/detail', { AmbassadorID: 7 }, 'JWT', false],
+  ['edituserdetail', [form], 'POST', '/users/editdetail', form, 'JWT', true],
+  ['unseenNotification', [{}], 'POST', '/users/unseen-notifications', {}, 'JWT', false],
+  ['getUserZulBalance', [{ ignored: 1 }], 'GET', '/users/getZulBalance', null, 'jwt', false],
+  ['getSurveyUserAnswers', [{ SurveyID: 3 }], 'POST', '/users/survey-answers', { SurveyID: 3 }, 'jwt', false],
+  ['surveyReward', [{ SurveyID: 3 }], 'POST', '/users/survey-reward', { SurveyID: 3 }, 'jwt', true],
+  ['getAdList', [{}], 'POST', '/partner/ad/list', {}, 'jwt', false],
+  ['getAdUserList', [{}], 'POST', '/partner/ad/user/list', {}, 'jwt', false],
+  ['getAdDetail', [{ AdID: 5 }], 'POST', '/partner/ad/detail', { AdID: 5 }, 'jwt', false],
+  ['removeAd', [{ AdID: 5 }], 'POST', '/partner/ad/remove', { AdID: 5 }, 'jwt', true],
+  ['adUpdate', [{ AdID: 5, Title: 'Run' }], 'POST', '/partner/ad/edit', { AdID: 5, Title: 'Run' }, 'jwt', true],
+  ['adAdd', [{ Title: 'Run' }], 'POST', '/partner/ad/add', { Title: 'Run' }, 'jwt', true],
+  ['getSurveyList', [{}], 'POST', '/partner/survey/list', {}, 'jwt', false],
+  ['getSurveyUserList', [{}], 'POST', '/partner/survey/user/list', {}, 'jwt', false],
+  ['surveyCheck', [{ SurveyID: 3 }], 'POST', '/partner/survey/check', { SurveyID: 3 }, 'jwt', false],
+  ['removeSurvey', [{ SurveyID: 3 }], 'POST', '/partner/survey/remove', { SurveyID: 3 }, 'jwt', true],
+  ['surveyUpdate', [{ SurveyID: 3, Title: 'Sleep' }], 'POST', '/partner/survey/edit', { SurveyID: 3, Title: 'Sleep' }, 'jwt', true],
+  ['surveyAdd', [{ Title: 'Sleep' }], 'POST', '/partner/survey/add', { Title: 'Sleep' }, 'jwt', true],
+  ['notifySupport', [{ SurveyID: 3 }], 'POST', '/partner/notifySupport', { SurveyID: 3 }, 'jwt', true],
+  ['existingPartnerRequestResult', [{}], 'POST', '/ambassador/partner-request-pending', {}, 'jwt', false],
+  ['addPartnerRequest', [{ Name: 'Ana' }], 'POST', '/ambassador/partner-request', { Name: 'Ana' }, 'jwt', false],
+  ['testData', [{ a: 1 }], 'POST', '/testData', { a: 1 }, 'none', false],
+  ['testtranslate', [], 'GET', '/users/test-translate', null, 'none', false],
+  ['testapi', [{ ignored: 1 }], 'GET', '/users/test', null, 'none', false],
 ];
 
 async function setUp() {
@@ -232,10 +259,17 @@ describe('ApiService endpoints', () => {
     expect(req.request.params instanceof ShowLoaderParams).toBe(false);
   });
 
+  it('back goes one step back in the history', async () => {
+    const { api } = await setUp();
+    const pop = vi.spyOn(TestBed.inject(AppNavigator), 'pop').mockImplementation(() => undefined);
+    api.back();
+    expect(pop).toHaveBeenCalledOnce();
+  });
+
   it('the table covers every endpoint method', () => {
     const methods = Object.getOwnPropertyNames(ApiService.prototype).filter(
       (name) =>
-        !['constructor', 'errorHandling', 'storeDevice', 'post', 'get', 'options'].includes(name) &&
+        !['constructor', 'errorHandling', 'back', 'success', 'error', 'storeDevice', 'post', 'get', 'options'].includes(name) &&
         !['initOnesignal', 'setupSocketConnection', 'sharePlugin', 'openPushRoute'].includes(name),
     );
     expect(new Set(ENDPOINTS.map(([method]) => method))).toEqual(new Set(methods));

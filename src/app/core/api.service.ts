@@ -73,6 +73,8 @@ export class ApiService {
   surveyid: string | undefined;
   /** Written by the survey list; nothing reads it. */
   usersurveyid: unknown;
+  /** Neither written nor read. */
+  adid: unknown;
 
   // Push, the live socket and the share sheet
   private readonly push = inject(PushNotifications);
@@ -158,6 +160,21 @@ export class ApiService {
   /** Where pages hand failures they do not show: nothing is done. */
   errorHandling(_error?: unknown): void {
     // Deliberately silent.
+  }
+
+  /** One step back in the navigation history. */
+  back(): void {
+    this.navigator.pop();
+  }
+
+  /** Empty hook. */
+  success(_answer?: unknown): void {
+    // Deliberately empty.
+  }
+
+  /** Empty hook. */
+  error(_error?: unknown): void {
+    // Deliberately empty.
   }
 
   // Account and sign-in
@@ -492,6 +509,115 @@ export class ApiService {
 
   deleteAccount(_data?: unknown): Observable<ApiResponse> {
     return this.get('/users/delete-me', 'jwt', true);
+  }
+
+  // Not called by any page of the app
+
+  /** The next server popup, in `popup`. */
+  getUserPopup(data: object = {}): Observable<ApiResponse> {
+    return this.post('/users/popup', data, 'jwt');
+  }
+
+  /** A network by its id. */
+  getambassadordetailbyid<T = unknown>(data: object): Observable<ApiResponse<T>> {
+    return this.post('/users/ambassador/detail', data, 'JWT');
+  }
+
+  /** The older profile update. */
+  edituserdetail(form: object): Observable<ApiResponse> {
+    return this.post('/users/editdetail', form, 'JWT', true);
+  }
+
+  unseenNotification(data: object = {}): Observable<ApiResponse> {
+    return this.post('/users/unseen-notifications', data, 'JWT');
+  }
+
+  getUserZulBalance<T = unknown>(_data?: unknown): Observable<ApiResponse<T>> {
+    return this.get('/users/getZulBalance', 'jwt');
+  }
+
+  getSurveyUserAnswers<T = unknown>(data: object): Observable<ApiResponse<T>> {
+    return this.post('/users/survey-answers', data, 'jwt');
+  }
+
+  surveyReward(data: object): Observable<ApiResponse> {
+    return this.post('/users/survey-reward', data, 'jwt', true);
+  }
+
+  // Partner ads, surveys and requests
+
+  getAdList<T = unknown>(data: object = {}): Observable<ApiResponse<T>> {
+    return this.post('/partner/ad/list', data, 'jwt');
+  }
+
+  getAdUserList<T = unknown>(data: object = {}): Observable<ApiResponse<T>> {
+    return this.post('/partner/ad/user/list', data, 'jwt');
+  }
+
+  getAdDetail<T = unknown>(data: object): Observable<ApiResponse<T>> {
+    return this.post('/partner/ad/detail', data, 'jwt');
+  }
+
+  removeAd(data: object): Observable<ApiResponse> {
+    return this.post('/partner/ad/remove', data, 'jwt', true);
+  }
+
+  adUpdate(data: object): Observable<ApiResponse> {
+    return this.post('/partner/ad/edit', data, 'jwt', true);
+  }
+
+  adAdd(data: object): Observable<ApiResponse> {
+    return this.post('/partner/ad/add', data, 'jwt', true);
+  }
+
+  getSurveyList<T = unknown>(data: object = {}): Observable<ApiResponse<T>> {
+    return this.post('/partner/survey/list', data, 'jwt');
+  }
+
+  getSurveyUserList<T = unknown>(data: object = {}): Observable<ApiResponse<T>> {
+    return this.post('/partner/survey/user/list', data, 'jwt');
+  }
+
+  surveyCheck(data: object): Observable<ApiResponse> {
+    return this.post('/partner/survey/check', data, 'jwt');
+  }
+
+  removeSurvey(data: { SurveyID: number | string }): Observable<ApiResponse> {
+    return this.post('/partner/survey/remove', data, 'jwt', true);
+  }
+
+  surveyUpdate(data: object): Observable<ApiResponse> {
+    return this.post('/partner/survey/edit', data, 'jwt', true);
+  }
+
+  surveyAdd(data: object): Observable<ApiResponse> {
+    return this.post('/partner/survey/add', data, 'jwt', true);
+  }
+
+  notifySupport(data: object): Observable<ApiResponse> {
+    return this.post('/partner/notifySupport', data, 'jwt', true);
+  }
+
+  existingPartnerRequestResult<T = unknown>(data: object = {}): Observable<ApiResponse<T>> {
+    return this.post('/ambassador/partner-request-pending', data, 'jwt');
+  }
+
+  addPartnerRequest(data: object): Observable<ApiResponse> {
+    return this.post('/ambassador/partner-request', data, 'jwt');
+  }
+
+  // Server checks
+
+  testData(data: object = {}): Observable<ApiResponse> {
+    return this.post('/testData', data, 'none');
+  }
+
+  testtranslate(_data?: unknown): Observable<ApiResponse> {
+    return this.get('/users/test-translate', 'none');
+  }
+
+  testapi(_data?: unknown): Observable<ApiResponse> {
+    return this.get('/users/test', 'none');
   }
 
   private post<T>(path: string, body: unknown, auth: Auth, overlay = false): Observable<ApiResponse<T>> {

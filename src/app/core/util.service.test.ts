@@ -180,21 +180,49 @@ describe('UtilService', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a body that is not JSON', { status: 200, body: '<html>' }],
-    ['a server error', { status: 500, body: 'oops' }],
-  ])('rewardRate hands %s to the failure callback', async (_, answer) => {
-    const { util, platform } = await setUp();
-    platform.http.on((url) => url.endsWith('getRewardRate'), () => answer);
-    const onSuccess = vi.fn();
-    await new Promise((resolve) => util.rewardRate(onSuccess, resolve));
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(platform.http.calls[0]).toMatchObject({ method: 'GET', headers: {} });
+  describe.each([
+    ['rewardRate', 'getRewardRate', { maxStepsPerWeek: 70000 }],
+    ['healthQuotes', 'getHealthQuotes', ['Walk a mile.', 'Drink water.']],
+  ] as const)('%s', (operation, path, data) => {
+    const fetch = (util: UtilService, onSuccess: (v: unknown) => void, onFailure: (e: unknown) => void) =>
+      util[operation](onSuccess, onFailure);
+
+    it.each([
+      ['a body that is not JSON', { status: 200, body: '<html>' }],
+      ['an empty body', { status: 200, body: 'null' }],
+      ['a server error', { status: 500, body: 'oops' }],
+    ])('hands %s to the failure callback', async (_, answer) => {
+      const { util, platform } = await setUp();
+      platform.http.on((url) => url.endsWith(path), () => answer);
+      const onSuccess = vi.fn();
+      await new Promise((resolve) => fetch(util, onSuccess, resolve));
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(platform.http.calls[0]).toMatchObject({ method: 'GET', params: {}, headers: {} });
+    });
+
+    it('hands the answer\'s data to the success callback', async () => {
+      const { util, platform } = await setUp();
+      platform.http.on((url) => url.endsWith('/' + path), () => ({ status: 'success', data }));
+      expect(await new Promise((resolve, reject) => fetch(util, resolve, reject))).toEqual(data);
+    });
   });
 
-  it('rewardRate hands the record to the success callback', async () => {
-    const { util, platform } = await setUp();
-    platform.http.on((url) => url.endsWith('/getRewardRate'), () => ({ status: 'success', data: { maxStepsPerWeek: 70000 } }));
-    expect(await new Promise((resolve, reject) => util.rewardRate(resolve, reject))).toEqual({ maxStepsPerWeek: 70000 });
+  it.each([
+    // operation, value, start, end, result
+    ['valuePerMinute', 100, '2026-03-05T10:00:00Z', '2026-03-05T10:01:00Z', 100],
+    ['valuePerMinute', 100, '2026-03-05T10:01:00Z', '2026-03-05T10:00:00Z', 100],
+    ['valuePerMinute', '30', new Date('2026-03-05T10:00:00Z'), new Date('2026-03-05T10:00:30Z'), 60],
+    ['valuePerMinute', 7, '2026-03-05T10:00:00Z', '2026-03-05T10:00:00Z', 420],
+    ['valuePerMinute', 7, '2026-03-05T10:00:00.000Z', '2026-03-05T10:00:00.900Z', 420],
+    ['valuePerMinute', 10, '2026-03-05T10:00:00.000Z', '2026-03-05T10:00:02.999Z', 300],
+    ['checkStepsPerMinue', 199, '2026-03-05T10:00:00Z', '2026-03-05T10:01:00Z', true],
+    ['checkStepsPerMinue', 200, '2026-03-05T10:00:00Z', '2026-03-05T10:01:00Z', false],
+    ['checkCaloriesPerMinue', 19.5, '2026-03-05T10:00:00Z', '2026-03-05T10:01:00Z', true],
+    ['checkCaloriesPerMinue', 40, '2026-03-05T10:00:00Z', '2026-03-05T10:02:00Z', false],
+    ['checkDistancePerMinue', 1999, '2026-03-05T10:00:00Z', '2026-03-05T10:01:00Z', true],
+    ['checkDistancePerMinue', 2000, '2026-03-05T10:01:00Z', '2026-03-05T10:00:00Z', false],
+  ] as const)('%s(%j, %s, %s) is %j', async (operation, value, start, end, result) => {
+    const { util } = await setUp();
+    expect(util[operation](value, start, end)).toBe(result);
   });
 });

@@ -31,6 +31,7 @@ const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456
 const ID_BYTE_LIMIT = 256 - (256 % ID_ALPHABET.length);
 
 export type Failure = (error: unknown) => void;
+type DateInput = Date | string | number;
 /** A health-store read: one list of day buckets per type, and the time it read up to. */
 export type HealthReadSuccess = (results: DayBucket[][], now: Date) => void;
 
@@ -156,19 +157,30 @@ export class UtilService {
 
   /** Fetches the reward rates; storing them is the caller's business. */
   rewardRate(onSuccess: (rate: unknown) => void, onFailure: Failure): void {
-    this.http.get(environment.apiHost + 'getRewardRate', {}, {}).then(
-      (answer) => {
-        let rate: unknown;
-        try {
-          rate = (JSON.parse(answer.data) as { data?: unknown }).data;
-        } catch (e) {
-          onFailure(e);
-          return;
-        }
-        onSuccess(rate);
-      },
-      onFailure,
-    );
+    this.hostData('getRewardRate', onSuccess, onFailure);
+  }
+
+  /** Fetches the health quote texts. */
+  healthQuotes(onSuccess: (quotes: unknown) => void, onFailure: Failure): void {
+    this.hostData('getHealthQuotes', onSuccess, onFailure);
+  }
+
+  /** 60 x value / the whole seconds between start and end, in either order; 0 seconds counts as 1. */
+  valuePerMinute(value: number | string, start: DateInput, end: DateInput): number {
+    const seconds = Math.abs(Math.trunc((new Date(end).getTime() - new Date(start).getTime()) / 1000));
+    return (60 * Number(value)) / (seconds === 0 ? 1 : seconds);
+  }
+
+  checkStepsPerMinue(value: number | string, start: DateInput, end: DateInput): boolean {
+    return this.valuePerMinute(value, start, end) < 200;
+  }
+
+  checkCaloriesPerMinue(value: number | string, start: DateInput, end: DateInput): boolean {
+    return this.valuePerMinute(value, start, end) < 20;
+  }
+
+  checkDistancePerMinue(value: number | string, start: DateInput, end: DateInput): boolean {
+    return this.valuePerMinute(value, start, end) < 2000;
   }
 
   fetchAllContacts(onSuccess: (result: SqlResultSet) => void, onFailure: Failure): void {
@@ -256,6 +268,23 @@ export class UtilService {
   async onDeviceReady(): Promise<SqlConnection> {
     this.dbOpen = await this.sql.open(DATABASE_OPTIONS);
     return this.dbOpen;
+  }
+
+  /** A GET of the server host without headers; the parsed answer's `data` goes to onSuccess. */
+  private hostData(path: string, onSuccess: (data: unknown) => void, onFailure: Failure): void {
+    this.http.get(environment.apiHost + path, {}, {}).then(
+      (answer) => {
+        let data: unknown;
+        try {
+          data = (JSON.parse(answer.data) as { data?: unknown }).data;
+        } catch (e) {
+          onFailure(e);
+          return;
+        }
+        onSuccess(data);
+      },
+      onFailure,
+    );
   }
 
   /** Calls exactly one callback: a callback that throws does not also trigger the other. */

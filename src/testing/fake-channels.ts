@@ -9,6 +9,7 @@ export class FakePushNotifications extends PushNotifications {
   readonly started: string[] = [];
   private readonly received: ((n: unknown) => void)[] = [];
   private readonly opened: ((d: PushData | undefined) => void)[] = [];
+  private readonly idChanged: ((id: string) => void)[] = [];
 
   start(appId: string): void {
     this.started.push(appId);
@@ -21,6 +22,15 @@ export class FakePushNotifications extends PushNotifications {
   }
   async deviceId(): Promise<string | undefined> {
     return this.id;
+  }
+  onIdChanged(handler: (id: string) => void): void {
+    this.idChanged.push(handler);
+  }
+
+  /** The service subscribes this installation: from now on it has `id`. */
+  subscribe(id: string): void {
+    this.id = id;
+    for (const handler of this.idChanged) handler(id);
   }
 
   /** The user taps a notification carrying `data`. */

@@ -90,6 +90,8 @@ export class ApiService {
   // Handlers are registered once per launch: a second login must not make a
   // tapped notification navigate twice or a `loadCount` count twice.
   private pushHandlersAdded = false;
+  /** The calls of `initOnesignal` still waiting for a push device id. */
+  private readonly waitingForPushId = new Set<(id: string) => void>();
   private socketHandlersAdded = false;
   /** The user the socket announces at its next connect: the latest caller's. */
   private socketUserId: unknown;
@@ -111,24 +113,34 @@ export class ApiService {
         this.pushHandlersAdded = true;
         this.push.onReceived((notification) => console.log('push received', notification));
         this.push.onOpened((data) => this.openPushRoute(data));
+        this.push.onIdChanged((id) => {
+          for (const waiting of [...this.waitingForPushId]) waiting(id);
+        });
       }
     } catch (e) {
       console.warn('push unavailable', e);
       return;
     }
+    // Right after a fresh install the service often has no id yet: the call then
+    // acts on the first id its subscription brings, once.
+    let done = false;
+    const useId = (id: string) => {
+      this.waitingForPushId.delete(useId);
+      if (done) return;
+      done = true;
+      this.store.set(StorageKey.onesignal, JSON.stringify(id));
+      if (register) {
+        this.storeDevice().subscribe({
+          next: (answer) => console.log('device registered', answer.status),
+          error: () => undefined,
+        });
+      }
+    };
+    this.waitingForPushId.add(useId);
     this.push.deviceId().then(
       (id) => {
-        if (id === undefined) {
-          this.store.remove(StorageKey.onesignal);
-          return;
-        }
-        this.store.set(StorageKey.onesignal, JSON.stringify(id));
-        if (register) {
-          this.storeDevice().subscribe({
-            next: (answer) => console.log('device registered', answer.status),
-            error: () => undefined,
-          });
-        }
+        if (id !== undefined) useId(id);
+        else if (!done) this.store.remove(StorageKey.onesignal);
       },
       (e) => console.warn('push id unavailable', e),
     );

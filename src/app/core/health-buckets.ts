@@ -81,3 +81,35 @@ export function dayBuckets(type: HealthDataType, samples: readonly HealthSample[
   }
   return buckets;
 }
+
+const HOUR_MS = 3_600_000;
+
+/**
+ * The samples that count where several sources record the same activity (a
+ * phone and a watch on one walk): hand entries never count, and within each
+ * hour of a local day only the source with the largest total in that hour
+ * counts, a sample belonging wholly to the hour it starts in. Sources that
+ * record in different hours all count.
+ */
+export function oneSourcePerHour(samples: readonly HealthSample[]): HealthSample[] {
+  const slot = (s: HealthSample) => localDay(s.startDate) + '/' + Math.floor(s.startDate.getTime() / HOUR_MS);
+  const counted = samples.filter((s) => s.sourceBundleId !== USER_INPUT);
+  const totals = new Map<string, Map<string, number>>();
+  for (const s of counted) {
+    const bySource = totals.get(slot(s)) ?? new Map<string, number>();
+    bySource.set(s.sourceBundleId, (bySource.get(s.sourceBundleId) ?? 0) + Number(s.value));
+    totals.set(slot(s), bySource);
+  }
+  const chosen = new Map<string, string>();
+  for (const [hour, bySource] of totals) {
+    // The larger total wins; on a tie, the source seen first in the hour.
+    let best = -Infinity;
+    for (const [source, total] of bySource) {
+      if (total > best) {
+        best = total;
+        chosen.set(hour, source);
+      }
+    }
+  }
+  return counted.filter((s) => chosen.get(slot(s)) === s.sourceBundleId);
+}

@@ -115,22 +115,46 @@ describe('the health-store readers', () => {
     expect(health.queries.map((q) => q.dataType)).toEqual(['steps', 'calories.active']);
   });
 
-  it('iOS: hands on the store day sums of each type, asked for by day from the window start to now', async () => {
+  it(`iOS @tz (${TIME_ZONE}): a phone and a watch on one walk count once, hand entries never, each type read as samples from the window start to now`, async () => {
+    vi.useFakeTimers({ now: at(10, 15), toFake: ['Date'] });
     const { health, read } = await setUp();
-    const start = new Date(2026, 2, 8);
-    const buckets = [{ startDate: start, endDate: new Date(2026, 2, 9), unit: 'count', value: 4321 }];
-    health.daySums = { steps: buckets };
-    const out = await read(false, start);
-    const { results, now } = out.value as Read;
-    expect(results).toEqual([buckets, [], [], []]);
-    expect(health.queries[0]).toEqual({
-      startDate: start,
-      endDate: now,
-      dataType: 'steps',
-      bucket: 'day',
-      ascending: true,
-      filtered: true,
-    });
+    const phone = { sourceBundleId: 'com.apple.health.6A1F0C2E' };
+    const watch = { sourceBundleId: 'com.apple.health.9B3D7E41' };
+    const hand = { sourceBundleId: 'user_input' };
+    health.samples = {
+      steps: [
+        sample(at(9, 9), at(9, 9, 10), 800, phone),
+        sample(at(9, 9, 2), at(9, 9, 8), 500, watch),
+        sample(at(9, 9, 30), at(9, 9, 40), 400, watch),
+        // The watch was charging: the phone alone counted this walk.
+        sample(at(9, 14), at(9, 14, 20), 1200, phone),
+        sample(at(9, 16), at(9, 16), 5000, hand),
+        sample(at(10, 8), at(10, 8, 5), 300, watch),
+      ],
+      'calories.active': [
+        sample(at(9, 9), at(9, 9, 10), 30, { ...phone, unit: 'kcal' }),
+        sample(at(9, 9, 2), at(9, 9, 8), 45, { ...watch, unit: 'kcal' }),
+        sample(at(9, 12), at(9, 12), 200, { ...hand, unit: 'kcal' }),
+      ],
+      distance: [
+        sample(at(9, 9), at(9, 9, 10), 600, { ...phone, unit: 'meter' }),
+        sample(at(9, 9, 2), at(9, 9, 8), 650, { ...watch, unit: 'meter' }),
+        sample(at(9, 18), at(9, 18), 3000, { ...hand, unit: 'meter' }),
+        sample(at(10, 10), at(10, 10, 10), 400, { ...phone, unit: 'meter' }),
+      ],
+      activity: [sample(at(9, 17), at(9, 18), 'biking', { ...watch, calories: 150, distance: 8000 })],
+    };
+    const sunday = new Date(2026, 2, 8);
+    const { results, now } = (await read(false, sunday)).value as Read;
+    expect(results.slice(0, 3).map((list) => list.map((b) => b.value))).toEqual([
+      [0, 900 + 1200, 300],
+      [0, 45, 0],
+      [0, 650, 400],
+    ]);
+    expect(results[3][1].value).toEqual({ biking: { calories: 150, distance: 8000 } });
+    expect(health.queries.map((q) => [q.dataType, q.startDate, q.endDate, q.filtered])).toEqual(
+      HEALTH_DATA_TYPES.map((t) => [t, sunday, now, true]),
+    );
   });
 
   it('moves no fetch window, whether the read succeeds or fails', async () => {

@@ -1,4 +1,4 @@
-import { DayBucket, HealthDataType, HealthSample, dayBuckets } from './health-buckets';
+import { DayBucket, HealthDataType, HealthSample, dayBuckets, oneSourcePerHour } from './health-buckets';
 import type { HealthStore } from './platform/health-store';
 
 /** How long the Android active-calories query may stay unanswered before it is issued again. */
@@ -21,11 +21,17 @@ export class HealthReader {
     private readonly clock: () => Date = () => new Date(),
   ) {}
 
-  /** iOS: the store's own day sums. */
+  /**
+   * iOS: raw samples too. The store's own day sums would count hand entries, and
+   * its samples hold a phone's and a watch's record of one walk, so where
+   * sources overlap only one counts (the rule of `oneSourcePerHour`); bike rides
+   * are workouts, bucketed as on Android.
+   */
   readDaySums(start: Date, types: readonly HealthDataType[]): Promise<HealthRead> {
-    return this.read(start, types, (type, now) =>
-      this.store.queryAggregated({ startDate: start, endDate: now, dataType: type, bucket: 'day', ascending: true, filtered: true }),
-    );
+    return this.read(start, types, async (type, now) => {
+      const samples = await this.store.query({ startDate: start, endDate: now, dataType: type, ascending: true, filtered: true });
+      return dayBuckets(type, type === 'activity' ? samples : oneSourcePerHour(samples), start, now);
+    });
   }
 
   /** Android: raw samples, bucketed by local day here. */

@@ -297,6 +297,35 @@ describe('live channels', () => {
     app.http.expectNone(environment.apiUrl + '/users/store-device');
   });
 
+  it('on a fresh install, the first id that comes after the start is stored, and registered once by each call with true', async () => {
+    const app = await loggedIn();
+    const { push } = app.platform;
+    const registrations = () => app.http.match(environment.apiUrl + '/users/store-device');
+    app.api.initOnesignal(true);
+    await tick();
+    expect(app.store.get(StorageKey.onesignal)).toBeNull();
+    expect(registrations()).toEqual([]);
+
+    push.subscribe('player-7');
+    expect(app.store.get(StorageKey.onesignal)).toBe('"player-7"');
+    expect(registrations().map((r) => r.request.body)).toEqual([{ device: app.store.get(StorageKey.device), onesignal: '"player-7"' }]);
+    push.subscribe('player-8');
+    expect(app.store.get(StorageKey.onesignal)).toBe('"player-7"');
+    expect(registrations()).toEqual([]);
+
+    // A call with false that finds no id only stores the one that comes.
+    push.id = undefined;
+    app.api.initOnesignal(false);
+    await tick();
+    push.subscribe('player-9');
+    expect(app.store.get(StorageKey.onesignal)).toBe('"player-9"');
+    expect(registrations()).toEqual([]);
+    // A call with true that finds an id registers it at once, as always.
+    app.api.initOnesignal(true);
+    await tick();
+    expect(registrations().map((r) => r.request.body.onesignal)).toEqual(['"player-9"']);
+  });
+
   it.each([
     ['a path outside the app', { routes: 'https://evil.example/x' }],
     ['no route', { other: 1 }],

@@ -1,6 +1,8 @@
+import { version as androidRuntime } from '@capacitor/android/package.json';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { version as iosRuntime } from '@capacitor/ios/package.json';
 
 /** The device record stored under `device` and sent with the device registration. */
 export interface DeviceInfo {
@@ -20,21 +22,34 @@ export abstract class DeviceInformation {
   abstract getAppVersion(): Promise<string>;
 }
 
-/** Version of the native runtime this build ships with. */
-export const NATIVE_RUNTIME_VERSION = '7';
+/**
+ * The version of the Capacitor runtime of each phone platform: the native
+ * projects are built from these packages, and no plugin call reports it.
+ */
+export const RUNTIME_VERSIONS: Readonly<Record<string, string>> = { android: androidRuntime, ios: iosRuntime };
 
+/**
+ * The device plugin's record. It has no serial number (no Capacitor plugin
+ * gives one), so `serial` stays absent.
+ */
 export class CapacitorDeviceInformation extends DeviceInformation {
+  constructor(
+    private readonly device: Pick<typeof Device, 'getInfo' | 'getId'> = Device,
+    private readonly platform: () => string = () => Capacitor.getPlatform(),
+  ) {
+    super();
+  }
+
   async getInfo(): Promise<DeviceInfo> {
-    const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+    const [info, id] = await Promise.all([this.device.getInfo(), this.device.getId()]);
     return {
-      cordova: Capacitor.isNativePlatform() ? NATIVE_RUNTIME_VERSION : undefined,
+      cordova: RUNTIME_VERSIONS[this.platform()],
       model: info.model,
       platform: info.platform,
       uuid: id.identifier,
       version: info.osVersion,
       manufacturer: info.manufacturer,
       isVirtual: info.isVirtual,
-      serial: undefined,
     };
   }
 

@@ -12,9 +12,30 @@ export abstract class DevicePlatform {
   abstract isDesktop(): boolean;
 }
 
+/** What the phone runtime puts on `window`: its Cordova layer, when Cordova plugins are installed. */
+export interface PhoneRuntimeHost {
+  cordova?: unknown;
+  document: Pick<Document, 'addEventListener'>;
+}
+
 export class CapacitorDevicePlatform extends DevicePlatform {
+  private whenReady: Promise<void> | undefined;
+
+  constructor(private readonly host: PhoneRuntimeHost = window as unknown as PhoneRuntimeHost) {
+    super();
+  }
+
+  /**
+   * The Cordova plugins (push) are loaded only when Cordova reports `deviceready`;
+   * the event is sticky there, so a late listener still hears it. A runtime
+   * without its Cordova layer has nothing to wait for.
+   */
   ready(): Promise<void> {
-    return Promise.resolve();
+    this.whenReady ??= new Promise((resolve) => {
+      if (this.host.cordova) this.host.document.addEventListener('deviceready', () => resolve(), { once: true });
+      else resolve();
+    });
+    return this.whenReady;
   }
   isIos(): boolean {
     return Capacitor.getPlatform() === 'ios';

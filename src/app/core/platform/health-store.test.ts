@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { FakeNativeHttp } from '../../../testing/fake-platform';
 import { TIME_ZONE } from '../../../testing/test-bed';
 import { localDay } from '../dates';
-import { HealthDataType } from '../health-buckets';
+import { HealthDataType, dayBuckets } from '../health-buckets';
 import { BrowserHealthStore, CapacitorHealthStore, HealthQuery } from './health-store';
 
 const DAYS_URL = 'http://stand-in/stand-in/health-store/days';
@@ -26,7 +26,7 @@ describe(`the browser's demo health store @tz (${TIME_ZONE})`, () => {
   it("serves the stand-in's demo days: each day's totals, counted back from today", async () => {
     const fixture = JSON.parse(readFileSync(join(process.cwd(), 'server/fixtures/health-days.json'), 'utf8'));
     const demo = store(fixture);
-    const steps = await demo.queryAggregated({ ...query('steps', sunday, now), bucket: 'day' });
+    const steps = dayBuckets('steps', await demo.query(query('steps', sunday, now)), sunday, now);
     expect(steps.map((b) => [localDay(b.startDate), b.value])).toEqual(
       [3, 2, 1, 0].map((ago) => [localDay(new Date(2026, 2, 11 - ago)), fixture.days[ago].steps]),
     );
@@ -72,6 +72,10 @@ describe('the phone health store', () => {
             ? [
                 { dataType, value: 1200, unit: 'count', startDate: '2026-03-09T08:00:00.000Z', endDate: '2026-03-09T09:00:00.000Z', sourceId: 'com.fit.app' },
                 { dataType, value: 5000, unit: 'count', startDate: '2026-03-09T10:00:00.000Z', endDate: '2026-03-09T10:00:00.000Z', sourceId: 'com.google.android.apps.healthdata' },
+                // Apple Health: the phone, a watch, and an entry typed into the Health app.
+                { dataType, value: 800, unit: 'count', startDate: '2026-03-09T11:00:00.000Z', endDate: '2026-03-09T11:10:00.000Z', sourceName: 'iPhone', sourceId: 'com.apple.health.6A1F0C2E' },
+                { dataType, value: 850, unit: 'count', startDate: '2026-03-09T11:00:00.000Z', endDate: '2026-03-09T11:10:00.000Z', sourceName: 'Watch', sourceId: 'com.apple.health.9B3D7E41' },
+                { dataType, value: 3000, unit: 'count', startDate: '2026-03-09T12:00:00.000Z', endDate: '2026-03-09T12:00:00.000Z', sourceName: 'Health', sourceId: 'com.apple.Health' },
               ]
             : [],
       })),
@@ -83,9 +87,7 @@ describe('the phone health store', () => {
           { workoutType: 'BIKING', startDate: '2026-03-09T17:00:00Z', endDate: '2026-03-09T18:00:00Z', calories: 150, distance: 8000, sourceBundleId: 'com.fit.app', sourceName: '', duration: 3600 },
         ],
       })),
-      queryAggregated: vi.fn(async () => ({
-        aggregatedData: [{ startDate: Date.UTC(2026, 2, 9, 8), endDate: Date.UTC(2026, 2, 10, 8), value: 6543 }],
-      })),
+      queryAggregated: vi.fn(),
     };
     const make = (os: string) =>
       new CapacitorHealthStore(
@@ -99,39 +101,36 @@ describe('the phone health store', () => {
   const start = new Date('2026-03-09T00:00:00Z');
   const end = new Date('2026-03-10T00:00:00Z');
 
-  it('reads every sample of the window, marks hand entries "user_input" and rides "biking"', async () => {
-    const { samples, make } = plugins();
-    const android = make('android');
-    const steps = await android.query(query('steps', start, end, false));
-    expect(samples.readSamples).toHaveBeenCalledWith({
-      dataType: 'steps',
-      startDate: '2026-03-09T00:00:00.000Z',
-      endDate: '2026-03-10T00:00:00.000Z',
-      limit: 0,
-      ascending: true,
-    });
-    expect(steps.map((s) => [s.value, s.sourceBundleId])).toEqual([
-      [1200, 'com.fit.app'],
-      [5000, 'user_input'],
-    ]);
-    expect((await android.query(query('steps', start, end))).map((s) => s.value)).toEqual([1200]);
-    const activity = await android.query(query('activity', start, end));
-    expect(activity.map((s) => [s.value, s.calories, s.distance])).toEqual([
-      ['running', 300, 5000],
-      ['biking', 150, 8000],
-    ]);
-  });
-
-  it("iOS: takes the store's own day sums for steps and calories", async () => {
-    const { workouts, samples, make } = plugins();
-    const sums = await make('ios').queryAggregated({ ...query('steps', start, end), bucket: 'day' });
-    expect(workouts.queryAggregated).toHaveBeenCalledWith({
-      startDate: '2026-03-09T00:00:00.000Z',
-      endDate: '2026-03-10T00:00:00.000Z',
-      dataType: 'steps',
-      bucket: 'day',
-    });
-    expect(sums.map((b) => b.value)).toEqual([6543]);
-    expect(samples.readSamples).not.toHaveBeenCalled();
-  });
+  it.each(['android', 'ios'])(
+    '%s: reads every sample of the window with its source, marks hand entries "user_input" and rides "biking"',
+    async (os) => {
+      const { samples, workouts, make } = plugins();
+      const store = make(os);
+      const steps = await store.query(query('steps', start, end, false));
+      expect(samples.readSamples).toHaveBeenCalledWith({
+        dataType: 'steps',
+        startDate: '2026-03-09T00:00:00.000Z',
+        endDate: '2026-03-10T00:00:00.000Z',
+        limit: 0,
+        ascending: true,
+      });
+      expect(steps.map((s) => [s.value, s.sourceBundleId])).toEqual([
+        [1200, 'com.fit.app'],
+        [5000, 'user_input'],
+        [800, 'com.apple.health.6A1F0C2E'],
+        [850, 'com.apple.health.9B3D7E41'],
+        [3000, 'user_input'],
+      ]);
+      expect((await store.query(query('steps', start, end))).map((s) => s.value)).toEqual([1200, 800, 850]);
+      await store.query(query('distance', start, end));
+      expect(samples.readSamples).toHaveBeenLastCalledWith(expect.objectContaining({ dataType: 'distance' }));
+      const activity = await store.query(query('activity', start, end));
+      expect(activity.map((s) => [s.value, s.calories, s.distance])).toEqual([
+        ['running', 300, 5000],
+        ['biking', 150, 8000],
+      ]);
+      // The store's own sums would count hand entries: never asked for.
+      expect(workouts.queryAggregated).not.toHaveBeenCalled();
+    },
+  );
 });

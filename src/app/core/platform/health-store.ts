@@ -1,14 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { HealthPlugin as SamplesPlugin } from '@capgo/capacitor-health';
 import type { HealthPlugin as WorkoutsPlugin } from 'capacitor-health';
-import {
-  BIKING,
-  DayBucket,
-  HealthDataType,
-  HealthSample,
-  USER_INPUT,
-  dayBuckets,
-} from '../health-buckets';
+import { BIKING, HealthDataType, HealthSample, USER_INPUT } from '../health-buckets';
 import { localDay } from '../dates';
 import { NativeHttp } from './native-http';
 
@@ -24,10 +17,6 @@ export interface HealthQuery {
   filtered: boolean;
 }
 
-export interface HealthAggregatedQuery extends HealthQuery {
-  bucket: 'day';
-}
-
 /**
  * The phone's health store (Health Connect on Android, Apple Health on iOS).
  * Raw samples come with their source; a hand-entered record has the source
@@ -41,8 +30,6 @@ export abstract class HealthStore {
   /** Asks the user for read access; true when it was granted. */
   abstract requestAuthorization(access: readonly HealthAccess[]): Promise<boolean>;
   abstract query(query: HealthQuery): Promise<HealthSample[]>;
-  /** Day buckets as the store sums them. */
-  abstract queryAggregated(query: HealthAggregatedQuery): Promise<DayBucket[]>;
 }
 
 function keepSample(sample: HealthSample, filtered: boolean): boolean {
@@ -69,10 +56,8 @@ const READ_SAMPLES: Partial<Record<HealthDataType, 'steps' | 'calories' | 'dista
 
 /**
  * Health Connect and Apple Health through two Capacitor plugins: one reads the
- * steps, active calories and distance samples, the other the workouts (bike
- * rides), which the first does not offer under Capacitor 7. On iOS the store's
- * own day sums are used for steps and calories, since it merges the phone's and
- * a watch's overlapping samples.
+ * steps, active calories and distance samples with their source, the other the
+ * workouts (bike rides), which the first does not offer under Capacitor 7.
  */
 export class CapacitorHealthStore extends HealthStore {
   constructor(
@@ -116,26 +101,6 @@ export class CapacitorHealthStore extends HealthStore {
     const samples = query.dataType === 'activity' ? await this.readWorkouts(query) : await this.readSamples(query);
     const kept = samples.filter((s) => keepSample(s, query.filtered));
     return query.ascending ? kept : kept.reverse();
-  }
-
-  async queryAggregated(query: HealthAggregatedQuery): Promise<DayBucket[]> {
-    const summed = { steps: 'steps', 'calories.active': 'active-calories' } as const;
-    const dataType = summed[query.dataType as keyof typeof summed];
-    if (this.platform() === 'ios' && dataType) {
-      const answer = await (await this.workouts()).queryAggregated({
-        startDate: query.startDate.toISOString(),
-        endDate: query.endDate.toISOString(),
-        dataType,
-        bucket: query.bucket,
-      });
-      return answer.aggregatedData.map((a) => ({
-        startDate: new Date(a.startDate),
-        endDate: new Date(a.endDate),
-        unit: dataType === 'steps' ? 'count' : 'kcal',
-        value: a.value,
-      }));
-    }
-    return dayBuckets(query.dataType, await this.query(query), query.startDate, query.endDate);
   }
 
   private sampleAccess(access: readonly HealthAccess[]): ('steps' | 'calories' | 'distance')[] {
@@ -241,10 +206,6 @@ export class BrowserHealthStore extends HealthStore {
       )
       .sort((a, b) => a.startDate.getTime() - b.startDate.getTime());
     return query.ascending ? samples : samples.reverse();
-  }
-
-  async queryAggregated(query: HealthAggregatedQuery): Promise<DayBucket[]> {
-    return dayBuckets(query.dataType, await this.query(query), query.startDate, query.endDate);
   }
 }
 

@@ -16,23 +16,26 @@ export abstract class PushNotifications {
   abstract onOpened(handler: (data: PushData | undefined) => void): void;
   /** This installation's push device id, or undefined while the service has none. */
   abstract deviceId(): Promise<string | undefined>;
+  /** Called with the push device id each time the service's subscription changes while it has one. */
+  abstract onIdChanged(handler: (id: string) => void): void;
 }
 
 declare global {
   interface Window {
-    /** Set by the phone runtime when the push plugin is installed. */
-    OneSignal?: OneSignalPlugin;
+    /** The push plugin's module as the phone runtime loads it: the service is its default export. */
+    OneSignal?: { default?: OneSignalPlugin };
   }
 }
 
 /** OneSignal's Cordova plugin, which the phone runtime loads and puts on `window`. */
 export class OneSignalPushNotifications extends PushNotifications {
-  constructor(private readonly host: Pick<Window, 'OneSignal'> = window) {
+  constructor(private readonly host: Pick<Window, 'OneSignal' | 'plugins'> = window) {
     super();
   }
 
   private get plugin(): OneSignalPlugin {
-    const plugin = this.host.OneSignal;
+    // The runtime maps the module's exports object, not the service, to `window.OneSignal`.
+    const plugin = this.host.OneSignal?.default ?? this.host.plugins?.OneSignal;
     if (!plugin) throw new Error('push plugin unavailable');
     return plugin;
   }
@@ -56,7 +59,14 @@ export class OneSignalPushNotifications extends PushNotifications {
   }
 
   async deviceId(): Promise<string | undefined> {
-    return (await this.plugin.User.pushSubscription.getIdAsync()) ?? undefined;
+    // Until the service has subscribed this installation the id is empty (or null).
+    return (await this.plugin.User.pushSubscription.getIdAsync()) || undefined;
+  }
+
+  onIdChanged(handler: (id: string) => void): void {
+    this.plugin.User.pushSubscription.addEventListener('change', (event) => {
+      if (event.current.id) handler(event.current.id);
+    });
   }
 }
 
@@ -75,6 +85,7 @@ export class BrowserPushNotifications extends PushNotifications {
   start(_appId: string): void {}
   onReceived(_handler: (notification: unknown) => void): void {}
   onOpened(_handler: (data: PushData | undefined) => void): void {}
+  onIdChanged(_handler: (id: string) => void): void {}
 
   async deviceId(): Promise<string | undefined> {
     return this.storage.getItem(DEMO_PUSH_ID_KEY) || undefined;

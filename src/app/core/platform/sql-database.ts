@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import type { SQLiteConnection } from '@capacitor-community/sqlite';
 import type { Database, SqlJsStatic } from 'sql.js';
 
 export type SqlValue = string | number | null | Uint8Array;
@@ -191,11 +193,18 @@ export function browserSqlEngine(): Promise<SqlJsStatic> {
 
 // ---------------------------------------------------------------- phones
 
+/** The parts of the community SQLite plugin's module that the app uses. */
+export type SqlitePluginModule = Pick<typeof import('@capacitor-community/sqlite'), 'CapacitorSQLite' | 'SQLiteConnection'>;
+
 /** SQLite on the phone through the community plugin. */
 export class CapacitorSqlDatabase extends SqlDatabase {
   private readonly connections = new Map<string, Promise<SqlConnection>>();
 
-  constructor(private readonly track?: () => () => void) {
+  constructor(
+    private readonly track?: () => () => void,
+    private readonly plugin: () => Promise<SqlitePluginModule> = () => import('@capacitor-community/sqlite'),
+    private readonly platform: () => string = () => Capacitor.getPlatform(),
+  ) {
     super();
   }
 
@@ -209,8 +218,9 @@ export class CapacitorSqlDatabase extends SqlDatabase {
   }
 
   private async connect(name: string): Promise<SqlConnection> {
-    const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
+    const { CapacitorSQLite, SQLiteConnection } = await this.plugin();
     const sqlite = new SQLiteConnection(CapacitorSQLite);
+    await takeOverPlainFile(sqlite, name, this.platform());
     const db = await sqlite.createConnection(name, false, 'no-encryption', 1, false);
     await db.open();
     const queue = new SerialQueue(this.track);
@@ -235,5 +245,31 @@ export class CapacitorSqlDatabase extends SqlDatabase {
         });
       }
     })();
+  }
+}
+
+/**
+ * Where a database opened with location "default" keeps its file under its
+ * plain name, as the plugin names these folders: the app's databases folder on
+ * Android, Library/LocalDatabase on iOS.
+ */
+export const PLAIN_FILE_FOLDERS: Readonly<Record<string, string>> = { android: 'default', ios: 'Library/LocalDatabase' };
+
+/**
+ * The plugin keeps a database named N in the file "NSQLite.db". An install
+ * that holds the database under its plain name has that file moved and
+ * renamed before the first open, so its unsynced rows are read; never while
+ * the plugin already holds a database of that name, which would be overwritten.
+ */
+async function takeOverPlainFile(sqlite: SQLiteConnection, name: string, platform: string): Promise<void> {
+  const folder = PLAIN_FILE_FOLDERS[platform];
+  if (!folder) return;
+  try {
+    if ((await sqlite.isDatabase(name)).result) return;
+    if (!((await sqlite.getMigratableDbList(folder)).values ?? []).includes(name)) return;
+    await sqlite.moveDatabasesAndAddSuffix(folder, [name]);
+  } catch (e) {
+    // A fresh install may lack the folder: the open then makes a new database.
+    console.warn('database file not taken over', e);
   }
 }

@@ -16,35 +16,21 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-standalone': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'off',
-      // The package index pulls every component into the first bundle: take the
-      // services from core/ionic and components from their own entry points.
+      // The package index pulls every component into the chunk of whoever imports it.
       'no-restricted-imports': [
         'error',
         {
           paths: [
             {
               name: '@ionic/angular',
-              importNames: [
-                'AlertController',
-                'LoadingController',
-                'MenuController',
-                'ModalController',
-                'NavController',
-                'PopoverController',
-                'ToastController',
-                'IonicRouteStrategy',
-                'provideIonicAngular',
-              ],
-              message: 'Import the screen framework services from core/ionic.',
+              message:
+                "Import each component from its own entry point ('@ionic/angular/ion-button'), the services " +
+                "from core/ionic and types from '@ionic/core'.",
             },
           ],
         },
       ],
     },
-  },
-  {
-    files: ['src/app/core/shared.module.ts'],
-    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.test.ts', 'src/testing/**/*.ts', 'e2e/**/*.ts'],

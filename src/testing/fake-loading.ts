@@ -1,4 +1,4 @@
-import type { LoadingOptions } from '@ionic/angular';
+import type { LoadingOptions } from '@ionic/core';
 
 /** A loading overlay of `FakeLoadingController`: open from `present` until dismissed or its duration ends. */
 export class FakeLoading {

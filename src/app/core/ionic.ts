@@ -1,8 +1,8 @@
 /**
  * The screen framework's services for code that runs at start-up. Importing them
  * from the package's index would pull every component any page uses into the
- * first bundle, so they come from their own modules; pages import components
- * through SharedModule as usual.
+ * first bundle, so they come from their own modules, as components do from
+ * their own entry points (`@ionic/angular/ion-button`).
  */
 export { IonicRouteStrategy, NavController } from '@ionic/angular/common';
 export { MenuController } from 'ionic-providers/menu-controller';

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, inject, signal } from '@angular/core';
-import type { DatetimeCustomEvent } from '@ionic/angular';
+import type { DatetimeCustomEvent } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
 import { addDays, endOfDay, format } from 'date-fns';
 import { BehaviorSubject } from 'rxjs';

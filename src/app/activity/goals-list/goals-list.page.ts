@@ -1,5 +1,5 @@
 import { Component, Injector, OnInit, inject, signal } from '@angular/core';
-import type { SegmentCustomEvent } from '@ionic/angular';
+import type { SegmentCustomEvent } from '@ionic/core';
 import { ModalController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';

@@ -1,4 +1,4 @@
-import type { RefresherCustomEvent } from '@ionic/angular';
+import type { RefresherCustomEvent } from '@ionic/core';
 import { environment } from '../../../environments/environment';
 import { StorageKey } from '../../core/storage-keys';
 import { setUpPage } from '../../../testing/page-test';

@@ -1,11 +1,26 @@
 import { NgModule } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../core/shared.module';
 import { TranslatedModule, provideModuleTranslation } from '../../core/translation';
 import { SurveyListPageRoutingModule } from './survey-list-routing.module';
 import { SurveyListPage } from './survey-list.page';
 
 @NgModule({
-  imports: [SharedModule, SurveyListPageRoutingModule],
+  imports: [
+    SharedModule,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
+    SurveyListPageRoutingModule,
+  ],
   declarations: [SurveyListPage],
   providers: [provideModuleTranslation()],
 })

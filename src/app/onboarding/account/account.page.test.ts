@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import type { AlertOptions, ModalOptions } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/angular/common';
+import type { AlertOptions } from '@ionic/core';
 import { AlertController, ModalController } from '../../core/ionic';
 import { environment } from '../../../environments/environment';
 import { LoginData } from '../../core/api-records';

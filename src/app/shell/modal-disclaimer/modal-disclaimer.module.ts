@@ -1,10 +1,27 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../core/shared.module';
 import { ModalDisclaimerComponent } from './modal-disclaimer.component';
 
 @NgModule({
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: ModalDisclaimerComponent }])],
+  imports: [
+    SharedModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    RouterModule.forChild([{ path: '', component: ModalDisclaimerComponent }]),
+  ],
   declarations: [ModalDisclaimerComponent],
 })
 export class ModalDisclaimerPageModule {}

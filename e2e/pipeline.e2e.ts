@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, shownTitle, test } from './support/fixtures';
 import { SETTLED, TOKEN } from './support/session';
 
 test('an unreachable server shows the offline alert in the stored language, then the English texts', async ({
@@ -32,4 +32,42 @@ test('an unreachable server shows the offline alert in the stored language, then
     await expect(alerts).toHaveCount(open - 1);
   }
   await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-title').last()).toHaveText('Home');
+});
+
+test('answers with an empty body break nothing: the goals tab reports the failure and keeps its placeholders', async ({
+  page,
+  openApp,
+  standIn,
+  snap,
+}) => {
+  const thrown: string[] = [];
+  page.on('pageerror', (error) => thrown.push(error.message));
+  // The start-up's user record, the home tab's network, count and popup, the goals tab's list and count.
+  for (const path of ['/users/getdetail', '/users/ambassador/list', '/users/notificationPopupNew', '/users/goal/mylist']) {
+    await standIn.script(path, 200, 1, '');
+  }
+  await standIn.script('/users/notification-count', 200, 2, '');
+  await openApp('/tabs/tab1', { ...SETTLED, usertoken2: TOKEN });
+  expect(await shownTitle(page)).toBe('Home');
+  await expect.poll(async () => (await standIn.requests('/users/notificationPopupNew')).length).toBe(1);
+
+  await page.locator('ion-tab-button[tab="tab5"]').click();
+  await expect.poll(() => shownTitle(page)).toBe('My Goals');
+  const alert = page.locator('ion-alert').last();
+  await expect(alert.locator('.alert-title')).toHaveText("You're Offline");
+  const goals = page.locator('app-goals-list');
+  await expect(goals.locator('.goal-card.ghost')).toHaveCount(10);
+  await snap('pipeline-empty-answers');
+  await alert.locator('button', { hasText: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  // The server answers again: the next entry fills the list.
+  await page.locator('ion-tab-button[tab="tab1"]').click();
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await page.locator('ion-tab-button[tab="tab5"]').click();
+  await expect(goals.locator('.goal-card:not(.ghost)').first()).toBeVisible();
+  for (const path of ['/users/getdetail', '/users/ambassador/list', '/users/notification-count', '/users/goal/mylist']) {
+    expect((await standIn.requests(path)).length, path).toBeGreaterThanOrEqual(1);
+  }
+  expect(thrown).toEqual([]);
 });

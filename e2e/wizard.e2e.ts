@@ -84,6 +84,8 @@ test('a new user goes through the eight steps and lands on the network search', 
 
   // 1: the located country is chosen in the phone input.
   await shows(page, 1);
+  // The sign-up page enabled the side menu as it was left; the wizard disables it again.
+  await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as unknown as { disabled: boolean }).disabled)).toBe(true);
   const phone = step(page, 1).locator('app-phone-input');
   await expect(phone.locator('.iti__selected-dial-code')).toHaveText('+1');
   await expect(wizard(page).locator('.avatar[data-place]')).toHaveCount(5);
@@ -97,6 +99,8 @@ test('a new user goes through the eight steps and lands on the network search', 
   await expect(chooser).toBeHidden();
   await verifyPhone(page, standIn, '2015550123', '+1 201-555-0123');
   await expect(step(page, 1).locator('.countdown')).toHaveText('Resend after 60 seconds');
+  // A mistyped number can be mended at once, for the resend.
+  await expect(phone.locator('input[type="tel"]')).toBeEditable();
   await snap('wizard-1-code');
   await next(page, 1);
   await closeAlert(page, 'Phone Verified');

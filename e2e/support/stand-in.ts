@@ -48,7 +48,7 @@ export class StandInProcess {
     return this.control('reset', {});
   }
 
-  /** The next `times` requests to `path` get `status` (and `body`). */
+  /** The next `times` requests to `path` get `status` (and `body`; the empty text sends no body at all). */
   script(path: string, status: number, times = 1, body?: unknown): Promise<unknown> {
     return this.control('script', { path, status, times, body });
   }

@@ -66,6 +66,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     if (script) {
       script.times -= 1;
       if (script.body === undefined) res.sendStatus(script.status);
+      else if (script.body === '') res.status(script.status).type('json').end();
       else res.status(script.status).json(script.body);
       return;
     }

@@ -20,7 +20,7 @@ export interface ReceivedRequest {
   at: number;
 }
 
-/** An answer a test has scripted for a path: `status` (and `body`) for the next `times` requests. */
+/** An answer a test has scripted for a path: `status` (and `body`, where the empty text means none) for the next `times` requests. */
 export interface ScriptedAnswer {
   method?: string;
   path: string;

@@ -116,10 +116,14 @@ describe('ApiInterceptor', () => {
     });
   });
 
-  it.each([404, 500])('hands a %i to the error handler 1 s late, without retry or alert', async (status) => {
+  it.each([
+    ['a 404', 404, { status: 'fail' }],
+    ['a 500', 500, { status: 'fail' }],
+    ['a 200 with an empty body', 200, null],
+  ])('hands %s to the error handler 1 s late, without retry or alert', async (_name, status, body) => {
     const { api, server, alert, logout } = await setUp();
     const seen = watch(api.getambassadorlist({}));
-    answer(server.expectOne(LIST), status, { status: 'fail' });
+    answer(server.expectOne(LIST), status, body);
     await tick(999);
     expect(seen.errors).toEqual([]);
     await tick(1);

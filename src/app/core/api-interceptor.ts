@@ -32,7 +32,8 @@ function statusOf(error: unknown): number | undefined {
  * The request pipeline of every server request: the loading overlay, the
  * retries of unreached requests with the offline alert, and the logout on the
  * first 401. Unreached requests and 401s reach the caller as an ordinary
- * answer `{status}`, every other failure as an error.
+ * answer `{status}`, every other failure as an error; an answer without a
+ * body is such a failure.
  */
 @Injectable()
 export class ApiInterceptor implements HttpInterceptor {
@@ -50,6 +51,7 @@ export class ApiInterceptor implements HttpInterceptor {
     // A 401 can only end a login that existed when the request went out.
     const sentLoggedIn = isLoggedIn(this.store);
     return next.handle(req).pipe(
+      map((event) => refuseEmpty(req, event)),
       this.delayedRetry(FAILURE_HOLD_MS, MAX_RETRIES),
       tap((event) => {
         if (!(event instanceof HttpResponse)) return;
@@ -123,6 +125,22 @@ export class ApiInterceptor implements HttpInterceptor {
     }
     return throwError(() => error);
   }
+}
+
+/**
+ * A JSON answer with no body (the client makes an empty one `null`) is as
+ * unreadable as one that is not JSON, which the client already hands on as an
+ * error: callers read fields of every answer, so it must not reach them as one.
+ */
+function refuseEmpty(req: HttpRequest<unknown>, event: HttpEvent<unknown>): HttpEvent<unknown> {
+  if (!(event instanceof HttpResponse) || event.body !== null || req.responseType !== 'json') return event;
+  throw new HttpErrorResponse({
+    error: 'empty answer',
+    headers: event.headers,
+    status: event.status,
+    statusText: event.statusText,
+    url: event.url ?? req.urlWithParams,
+  });
 }
 
 /** The failure as an ordinary answer whose body is `{status}`, so callers take their non-success branch. */

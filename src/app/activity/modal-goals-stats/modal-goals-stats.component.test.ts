@@ -1,3 +1,4 @@
+import { TranslateService } from '@ngx-translate/core';
 import { testGoal } from '../../../testing/goal-fixtures';
 import { setUpPage } from '../../../testing/page-test';
 import { StorageKey } from '../../core/storage-keys';
@@ -26,10 +27,25 @@ async function reward(modalData: Goal) {
 describe('goal dialogs', () => {
   it('statistics: a steps goal past its target shows 100 % and the raw amounts', async () => {
     const ctx = await stats(goal({}));
-    expect(ctx.text()).toContain('Walk You have completed 100% of your goal Steps 150 /100');
+    expect(ctx.text()).toContain('Walk You have completed 100% of your goal Steps Steps 150 /100');
     const gauge = (ctx.fixture.nativeElement as HTMLElement).querySelector('app-gauge svg');
     expect(gauge?.getAttribute('aria-label')).toBe('Steps');
     expect(gauge?.querySelector('path.value')?.getAttribute('stroke')).toBe('#0D408F');
+  });
+
+  it.each([
+    ['STEPS', 'Steps', 'Pasos'],
+    ['CALORIES', 'Calories', 'Calorías'],
+    ['DISTANCE', 'Distance', 'Distancia'],
+    ['CYCLING', 'Cycling', 'Ciclismo'],
+  ])('statistics of a %s goal: the gauge shows the fixed label %s, under the translated word', async (GoalType, label, word) => {
+    const ctx = await stats(goal({ GoalType }));
+    ctx.fixture.debugElement.injector.get(TranslateService).use('sp');
+    ctx.answer('/i18n/sp', { Steps: 'Pasos', Calories: 'Calorías', Distance: 'Distancia', Cycling: 'Ciclismo' });
+    await ctx.render();
+    const gauge = (ctx.fixture.nativeElement as HTMLElement).querySelector('app-gauge') as HTMLElement;
+    expect(gauge.querySelector('.goal-stats-word')?.textContent?.trim()).toBe(word);
+    expect(gauge.querySelector('.gauge-label')?.textContent?.trim()).toBe(label);
   });
 
   it('statistics: a goal whose figures give no number shows 0 % and an empty gauge', async () => {

@@ -28,7 +28,7 @@ export class GaugeComponent {
   @Input() thick = 14;
   @Input() backgroundColor = '#E6F0FF';
   @Input() foregroundColor = '#0D408F';
-  /** What the gauge measures; it names the drawing for assistive technology. */
+  /** What the gauge measures: shown under what is laid over it, and the drawing's name. */
   @Input() label = '';
   /** A picture drawn at the end of the value's arc. */
   @Input() knob = '';

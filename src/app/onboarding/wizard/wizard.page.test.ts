@@ -111,7 +111,7 @@ describe('the wizard frame', () => {
 
   it('disables the side menu while shown, starts the form from storage and loads its lists', async () => {
     const app = await openWizard();
-    expect(app.menu.enable.mock.calls).toEqual([[false, 'custom']]);
+    expect(app.menu.enable.mock.calls.at(-1)).toEqual([false, 'custom']);
     expect(app.page.formData).toEqual({
       gender: '',
       dob: '1999-01-01',
@@ -130,6 +130,14 @@ describe('the wizard frame', () => {
     expect([app.page.interests, app.page.metricTypes, app.page.allCountries]).toEqual([INTERESTS, METRICS, COUNTRIES]);
     app.page.ionViewWillLeave();
     expect(app.menu.enable.mock.calls.at(-1)).toEqual([true, 'custom']);
+  });
+
+  it('entered after the sign-up, which enables the side menu as it is left, disables it again', async () => {
+    const app = await openWizard();
+    // The sign-up page's leaving runs after the wizard was created.
+    await app.menu.enable(true, 'custom');
+    app.page.ionViewWillEnter();
+    expect(app.menu.enable.mock.calls.at(-1)).toEqual([false, 'custom']);
   });
 
   it.each([
@@ -259,6 +267,23 @@ describe('step 1: the phone number and its code', () => {
     app.page.goto(2);
     await settle();
     expect(messages(app)).toEqual(['Enter the code sent to your phone.']);
+  });
+
+  it('the number stays editable in the code state, and Resend OTP asks for a code for the edited number', async () => {
+    const app = await openWizard();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await requested(app);
+    app.fixture.detectChanges();
+    const field = el(app).querySelector('app-phone-input input[type="tel"]') as HTMLInputElement;
+    expect(field.disabled).toBe(false);
+    field.value = '201-555-0199';
+    field.dispatchEvent(new Event('input'));
+    await vi.advanceTimersByTimeAsync(60_000);
+    app.fixture.detectChanges();
+    const resend = el(app).querySelector('ion-button.resend-otp') as HTMLIonButtonElement;
+    expect(resend.disabled).toBe(false);
+    resend.click();
+    expect(app.request('/users/otp').request.body).toEqual({ phone: '+1 201-555-0199', otp: '' });
   });
 
   it('the number edited after the request: Next verifies the number that got the code', async () => {

@@ -135,6 +135,8 @@ export class WizardPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // Again on entry: the page left for this one (the sign-up) enables the menu as it goes.
+    void this.menu.enable(false, SIDE_MENU);
     useStoredLanguage(this.translate, this.store);
     // Compared by value: the text "1" counts as 1.
     if (this.step === 1 && String(this.userExistingDetails?.PhoneVerified) === '1') this.slides.slideTo(1);

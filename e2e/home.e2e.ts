@@ -306,3 +306,60 @@ test("the server's popups show one after the other over the home tab, each poste
   expect((await standIn.requests('/users/notificationPopupNew')).length).toBeGreaterThanOrEqual(3);
   expect((await standIn.requests('/users/notification-count')).length).toBeGreaterThanOrEqual(3);
 });
+
+/**
+ * Keeps the app's database file busy, as a slow disk would: a save of the
+ * database waits behind this until the page ends.
+ */
+async function holdDatabaseFile(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('vantiro-sqlite', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const files = open.result.transaction('files', 'readwrite').objectStore('files');
+          // A transaction with a request always pending never commits.
+          const spin = (first: boolean) => {
+            files.get('held').onsuccess = () => {
+              if (first) resolve();
+              spin(false);
+            };
+          };
+          spin(true);
+        };
+      }),
+  );
+}
+
+test('a page ended between the read and the saving of its rows loses no day: the next start reads them again', async ({
+  page,
+  context,
+  openApp,
+  standIn,
+}) => {
+  const thisWeek = healthDays().slice(0, new Date().getDay() + 1);
+  await standIn.control('data/healthDays', { days: thisWeek.map(demoDay) });
+  // From the read on, the rows reach the database but not its file.
+  let held = false;
+  await page.route('**/stand-in/health-store/days', async (route) => {
+    if (!held) {
+      held = true;
+      await holdDatabaseFile(page);
+    }
+    await route.continue();
+  });
+  await openApp('/tabs/tab1?platform=android', { ...SIGNED_IN, language: 'en', fitnessAppToUse: 'google' });
+  // The rows are written and on their way to the server when the page ends.
+  await page.waitForRequest('**/users/storedata');
+  await page.close();
+
+  const again = await context.newPage();
+  await again.goto('/tabs/tab1?platform=android');
+  await expect.poll(() => shownTotals(again)).toEqual(asShown(sum(thisWeek, () => true)));
+  await again.screenshot({ path: join(SCREENSHOTS, 'home-after-crash.png') });
+  const uploads = (await standIn.control('data/storedata')) as { body: Record<string, { start: string }[]> }[];
+  const weekKeys = thisWeek.map((d) => d.date).sort();
+  expect(uploads.map((u) => u.body['steps'].map((r) => r.start).sort())).toEqual([weekKeys, weekKeys]);
+});

@@ -5,7 +5,7 @@ import { environment } from '../../../environments/environment';
 import { TEST_RATE } from '../../../testing/activity-fixtures';
 import { FakePlatform } from '../../../testing/fake-platform';
 import { TIME_ZONE, setUpCore } from '../../../testing/test-bed';
-import { testSqlEngine } from '../../../testing/test-database';
+import { HeldFileStore, createTestSqlDatabase, testSqlEngine } from '../../../testing/test-database';
 import { REJECTED } from '../../core/activity-store';
 import { ApiService } from '../../core/api.service';
 import { AppNavigator } from '../../core/app-navigator';
@@ -102,8 +102,9 @@ class FakeDialogs {
 }
 
 /** The home tab over platform fakes, created as the tab bar creates it. */
-async function openHome(seed: Seed = SETTLED, options: { os?: MobileOs | null; authorized?: boolean } = {}) {
+async function openHome(seed: Seed = SETTLED, options: { os?: MobileOs | null; authorized?: boolean; files?: HeldFileStore } = {}) {
   const platform = new FakePlatform();
+  if (options.files) platform.sql = createTestSqlDatabase(options.files);
   platform.device.os = options.os === undefined ? 'android' : options.os;
   platform.health.authorized = options.authorized ?? true;
   for (const [key, value] of Object.entries(seed)) {
@@ -229,6 +230,25 @@ describe(`the home tab's pass @tz (${TIME_ZONE})`, () => {
     expect(home.platform.health.queries.map((q) => q.startDate)).toEqual([new Date(2026, 11, 21), new Date(2026, 11, 21)]);
     expect(home.store.get(StorageKey.lastFetchDate)).toBe(longDateText(monday));
     expect(home.uploads()).toEqual([]);
+  });
+
+  it.each([
+    ['once the rows are on file', undefined, WEDNESDAY],
+    ['not at all when their save fails', new Error('disk full'), SUNDAY],
+  ])('moves the window on %s', async (_case, saveError, window) => {
+    const files = new HeldFileStore();
+    const home = await openHome(SETTLED, { files });
+    home.platform.health.samples = healthDays(healthDay(WEDNESDAY, 7000));
+    home.page.ionViewWillEnter();
+    await files.release();
+    await home.clock();
+    await until(() => home.uploads().length === 1, 'the upload');
+    // The rows are written and sent, not yet saved: a page ended now must read them again.
+    expect(parseLongDate(home.store.get(StorageKey.lastFetchDate))).toEqual(SUNDAY);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await files.release(saveError);
+    await settle();
+    expect(parseLongDate(home.store.get(StorageKey.lastFetchDate))).toEqual(window);
   });
 
   it('without a stored window, a Garmin read starts on Sunday and stores no window', async () => {

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { Subscription, filter, take } from 'rxjs';
 import { AppNavigator } from '../../core/app-navigator';
+import { DATABASE_OPTIONS } from '../../core/database';
 import { localDay, longDateText, parseLongDate } from '../../core/dates';
 import { FitbitActivity, FitbitDayValue } from '../../core/day-rows';
 import { EventsService } from '../../core/events.service';
@@ -8,6 +9,7 @@ import { DayBucket, HEALTH_DATA_TYPES } from '../../core/health-buckets';
 import { PersistentStore, isLoggedIn } from '../../core/persistent-store';
 import { HealthAccess, HealthStore } from '../../core/platform/health-store';
 import { MessageBox } from '../../core/platform/message-box';
+import { SqlDatabase } from '../../core/platform/sql-database';
 import { StorageKey } from '../../core/storage-keys';
 import { Failure, UtilService } from '../../core/util.service';
 import { FitbitService, RETRY } from '../fitbit.service';
@@ -57,7 +59,8 @@ function logFailure(what: string): (error: unknown) => void {
  * The reads of the four trackers for the home tab, and the authorisations
  * that link Fitbit and Garmin. The fetch window starts at 00:00 of the day of
  * `lastFetchDate`; the window moves on to the time a read began only once its
- * rows are written, so a failed read is read again.
+ * rows are on file, so a failed read, or one whose rows a crash took before
+ * they were saved, is read again.
  */
 export class TrackerReads {
   private readonly util = inject(UtilService);
@@ -68,6 +71,7 @@ export class TrackerReads {
   private readonly events = inject(EventsService);
   private readonly fitbit = inject(FitbitService);
   private readonly garmin = inject(GarminService);
+  private readonly sql = inject(SqlDatabase);
 
   /** The listener on the OAuth return while an authorisation waits. */
   subscription: Subscription | undefined;
@@ -205,8 +209,15 @@ export class TrackerReads {
   }
 
   private written(readAt: Date): void {
-    this.util.setLastFetchDate(readAt);
     this.host.written();
+    // Moved before the rows are on file, a crash in between would leave those days unread for good.
+    this.sql
+      .open(DATABASE_OPTIONS)
+      .then((db) => db.saved())
+      .then(
+        () => this.util.setLastFetchDate(readAt),
+        logFailure('saving the rows'),
+      );
   }
 
   /**

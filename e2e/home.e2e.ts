@@ -333,6 +333,9 @@ async function holdDatabaseFile(page: Page): Promise<void> {
   );
 }
 
+const SPINNERS = 'app-tab1 .totals .dots';
+const NO_FIGURES = asShown({ steps: 0, calories: 0, distance: 0, cycling: 0 });
+
 test('a page ended between the read and the saving of its rows loses no day: the next start reads them again', async ({
   page,
   context,
@@ -362,4 +365,33 @@ test('a page ended between the read and the saving of its rows loses no day: the
   const uploads = (await standIn.control('data/storedata')) as { body: Record<string, { start: string }[]> }[];
   const weekKeys = thisWeek.map((d) => d.date).sort();
   expect(uploads.map((u) => u.body['steps'].map((r) => r.start).sort())).toEqual([weekKeys, weekKeys]);
+});
+
+test('a pass that fails ends the spinners with the stored figures, and the pass 30 minutes later reads the days', async ({
+  page,
+  openApp,
+  standIn,
+  snap,
+}) => {
+  await page.clock.install();
+  const later = new Date(Date.now() + 31 * 60_000);
+  const days = Array.from({ length: later.getDay() + 1 }, (_, i) => ({ daysAgo: i, steps: 5000 + 100 * i, calories: 300, distance: 4000 }));
+  await standIn.control('data/healthDays', { days });
+  await standIn.script('/getCurrentTimeStamp', 500);
+  await openApp('/tabs/tab1?platform=android', { ...SIGNED_IN, language: 'en', fitnessAppToUse: 'google' });
+
+  // A new install whose first pass got no server time: zeros, not spinners, and nothing read.
+  await expect.poll(() => shownTotals(page)).toEqual(NO_FIGURES);
+  await expect(page.locator(SPINNERS)).toHaveCount(0);
+  expect(await standIn.requests('/stand-in/health-store/days')).toEqual([]);
+  await snap('home-failed-pass');
+
+  // The server is back; the pass 30 minutes after the failed one reads the week.
+  await standIn.control('clock', { offsetMs: 30 * 60_000 });
+  await page.clock.fastForward('30:00');
+  const total = (field: 'steps' | 'calories' | 'distance') => days.reduce((n, d) => n + d[field], 0);
+  await expect
+    .poll(() => shownTotals(page))
+    .toEqual(asShown({ steps: total('steps'), calories: total('calories'), distance: total('distance'), cycling: 0 }));
+  expect((await standIn.requests('/getCurrentTimeStamp')).length).toBe(2);
 });

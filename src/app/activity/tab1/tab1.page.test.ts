@@ -311,6 +311,100 @@ describe("the home tab's clock check", () => {
   });
 });
 
+describe("the home tab's figures after a pass in front that stores no rows", () => {
+  const GARMIN = { ...SETTLED, fitnessAppToUse: 'garmin' };
+  const REQUEST_TOKEN_URL = environment.apiHost + 'garmin/getOauthToken';
+
+  it.each([
+    ['no server time', SETTLED, (home: Home) => home.clock(0, { status: 0 })],
+    ['a failed clock check', SETTLED, (home: Home) => home.clock(0, 'error')],
+    [
+      'refused read access',
+      SETTLED,
+      async (home: Home) => {
+        home.platform.health.authorized = false;
+        vi.spyOn(home.platform.health, 'requestAuthorization').mockResolvedValue(false);
+        await home.clock();
+      },
+    ],
+    [
+      'a failed read',
+      SETTLED,
+      async (home: Home) => {
+        home.platform.health.failures = { steps: new Error('store busy') };
+        await home.clock();
+      },
+    ],
+    [
+      'a denied Fitbit authorisation',
+      { ...SETTLED, fitnessAppToUse: 'fitbit' },
+      async (home: Home) => {
+        home.platform.http.on(environment.apiHost + 'fitbit/getToken', () => ({ status: 400, body: { errors: [] } }));
+        await home.clock();
+        await until(() => home.platform.browser.opened.length > 0, 'the authorisation page');
+        const state = new URL(home.platform.browser.opened[0]).searchParams.get('state');
+        home.events.appOpenedEmit('vantiro://auth/fitbit?error=access_denied&state=' + state);
+      },
+    ],
+    [
+      'a failed Garmin request token',
+      GARMIN,
+      async (home: Home) => {
+        home.platform.http.on(REQUEST_TOKEN_URL, () => ({ status: 500 }));
+        await home.clock();
+        await until(() => home.platform.messageBox.shown.length > 0, 'the alert');
+        expect(home.platform.messageBox.shown).toEqual(['Error while requesting token']);
+      },
+    ],
+    [
+      'a failed Garmin confirmation',
+      GARMIN,
+      async (home: Home) => {
+        home.platform.http.on(REQUEST_TOKEN_URL, () => ({ oauth_token: 'rt', oauth_token_secret: 'rs' }));
+        home.platform.http.on(environment.apiHost + 'garmin/getUserToken', () => ({ status: 500 }));
+        await home.clock();
+        await until(() => home.platform.browser.opened.length > 0, 'the confirmation page');
+        home.events.appOpenedEmit('vantiro://auth/garmin?oauth_token=rt&oauth_verifier=v1');
+      },
+    ],
+  ] as [string, Seed, (home: Home) => Promise<void>][])('after %s shows the stored rows, zeros on a new install', async (_case, seed, pass) => {
+    const home = await openHome(seed, { authorized: true });
+    home.page.ionViewWillEnter();
+    await pass(home);
+    await until(() => home.page.displayDashData(), 'the figures');
+    expect(home.page.dashboardItems().steps).toBe(0);
+    expect(home.uploads()).toEqual([]);
+  });
+
+  it('a re-entry keeps its spinners and its pass; when that pass fails the stored figures return, and 30 minutes later it reads', async () => {
+    const home = await openHome();
+    home.platform.health.samples = healthDays(healthDay(WEDNESDAY, 3000));
+    await enterAndPass(home);
+    await until(() => home.page.displayDashData(), 'the figures');
+    home.page.ionViewWillEnter();
+    await home.clock();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(home.page.displayDashData()).toBe(false);
+    await home.clock(0, 'error');
+    await until(() => home.page.displayDashData(), 'the figures again');
+    expect(home.page.dashboardItems().steps).toBe(3000);
+
+    home.platform.health.samples = healthDays(healthDay(WEDNESDAY, 4500));
+    await vi.advanceTimersByTimeAsync(REFETCH_MS);
+    await home.clock();
+    await until(() => home.page.dashboardItems().steps === 4500, 'the read 30 minutes later');
+  });
+
+  it('a background pass that stores nothing leaves what the tab shows', async () => {
+    const home = await openHome();
+    await settle();
+    home.platform.backgroundTasks.fire('run-4');
+    await home.clock(0, 'error');
+    await settle();
+    expect(home.page.displayDashData()).toBe(false);
+  });
+});
+
 describe("the home tab's first run and sign-in", () => {
   it.each([
     ['no language', '/app-language', { ...SETTLED, language: undefined }],

@@ -237,12 +237,16 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
 
   /** One pass: the clock check, then the tracker read. */
   checkTimeAndFetchFitnessData(origin: PassOrigin = 'foreground'): void {
+    const noServerTime = () => {
+      this.scheduleDataFetch();
+      this.ended(origin);
+    };
     this.api.getCurrentTimeStamp().subscribe({
       next: (answer) => {
         const serverTime = answer?.data;
         // No server time (the pipeline's failure record): try again in 30 minutes.
         if (typeof serverTime !== 'number' || !Number.isFinite(serverTime)) {
-          this.scheduleDataFetch();
+          noServerTime();
           return;
         }
         if (Math.abs(Date.now() - serverTime) < CLOCK_TOLERANCE_MS) {
@@ -252,7 +256,7 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
           this.showClockAlert();
         }
       },
-      error: () => this.scheduleDataFetch(),
+      error: noServerTime,
     });
   }
 
@@ -281,6 +285,8 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
       case 'garmin':
         this.reads.garminTracker(origin);
         break;
+      default:
+        this.ended(origin);
     }
   }
 
@@ -295,6 +301,11 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
   written(): void {
     this.syncData();
     this.recompute();
+  }
+
+  /** A pass in front that ends without new rows shows the stored rows' figures, so no spinner stays for good. */
+  ended(origin: PassOrigin): void {
+    if (origin === 'foreground') this.recompute();
   }
 
   /** Uploads the unsynced rows of a signed-in user; the first success of a launch starts the back-fill. */

@@ -34,6 +34,8 @@ export interface ReadHost {
   showHelp(): void;
   /** The day rows are written: upload, back-fill and new figures. */
   written(): void;
+  /** The read ended without new rows (failed, refused, not linked). */
+  ended(origin: PassOrigin): void;
   /** Reads the chosen tracker again, from the start. */
   fetchFitnessData(origin: PassOrigin): void;
 }
@@ -85,6 +87,7 @@ export class TrackerReads {
       try {
         await this.health.promptInstall();
       } catch {
+        this.host.ended(origin);
         return;
       }
     }
@@ -95,7 +98,7 @@ export class TrackerReads {
       available = false;
     }
     if (!available) {
-      if (!foreground) return;
+      if (!foreground) return this.host.ended(origin);
       await this.messageBox.alert('unavailable');
     }
     let granted: boolean;
@@ -103,11 +106,12 @@ export class TrackerReads {
       granted = await this.health.isAuthorized(HEALTH_ACCESS);
       if (!granted && foreground) granted = await this.health.requestAuthorization(HEALTH_ACCESS);
     } catch (e) {
-      logFailure('health-store access')(e);
+      this.failed('health-store access', origin)(e);
       return;
     }
     if (!granted) {
       if (foreground) console.log('health-store read access refused');
+      this.host.ended(origin);
       return;
     }
     this.healthRead(os, origin);
@@ -119,8 +123,8 @@ export class TrackerReads {
       void this.fitbitRead(origin);
       return;
     }
-    if (origin !== 'foreground') return;
-    this.waitForReturn((link) => this.fitbit.getToken(link, () => void this.fitbitRead(origin), logFailure('Fitbit link')));
+    if (origin !== 'foreground') return this.host.ended(origin);
+    this.waitForReturn((link) => this.fitbit.getToken(link, () => void this.fitbitRead(origin), this.failed('Fitbit link', origin)));
     this.fitbit.authenticate();
   }
 
@@ -131,18 +135,18 @@ export class TrackerReads {
       if (foreground) {
         void this.messageBox.alert('Please login to your Keldora account').then(() => this.navigator.back('/account'));
       }
-      return;
+      return this.host.ended(origin);
     }
     if (this.store.get(StorageKey.vantiroGarminUserAccess)) {
-      this.garminRead();
+      this.garminRead(origin);
       return;
     }
-    if (!foreground) return;
-    this.waitForReturn((link) => this.garmin.getUserToken(link, () => this.garminRead(), logFailure('Garmin link')));
+    if (!foreground) return this.host.ended(origin);
+    this.waitForReturn((link) => this.garmin.getUserToken(link, () => this.garminRead(origin), this.failed('Garmin link', origin)));
     this.garmin.getOauthToken(
       () => this.garmin.requestAuthorization(),
       (e) => {
-        logFailure('Garmin request token')(e);
+        this.failed('Garmin request token', origin)(e);
         void this.messageBox.alert('Error while requesting token');
       },
     );
@@ -158,9 +162,10 @@ export class TrackerReads {
     if (origin === 'foreground') this.host.showHelp();
     const start = this.windowStart(true);
     const onRead = (results: DayBucket[][], now: Date) =>
-      this.util.calculateSessionsCordovaHealth(results, () => this.written(now), logFailure('health-store rows'));
-    if (os === 'android') this.util.queryHealthDataGoogle(start, HEALTH_DATA_TYPES, onRead, logFailure('health-store read'));
-    else this.util.queryHealthData(start, HEALTH_DATA_TYPES, onRead, logFailure('health-store read'));
+      this.util.calculateSessionsCordovaHealth(results, () => this.written(now), this.failed('health-store rows', origin));
+    const onFailure = this.failed('health-store read', origin);
+    if (os === 'android') this.util.queryHealthDataGoogle(start, HEALTH_DATA_TYPES, onRead, onFailure);
+    else this.util.queryHealthData(start, HEALTH_DATA_TYPES, onRead, onFailure);
   }
 
   private async fitbitRead(origin: PassOrigin): Promise<void> {
@@ -181,16 +186,16 @@ export class TrackerReads {
         series[2],
         activities as FitbitActivity[],
         () => this.written(now),
-        logFailure('Fitbit rows'),
+        this.failed('Fitbit rows', origin),
       );
     } catch (e) {
       // The access record is gone: start over, which links the account again.
       if (e === RETRY) this.host.fetchFitnessData(origin);
-      else logFailure('Fitbit read')(e);
+      else this.failed('Fitbit read', origin)(e);
     }
   }
 
-  private garminRead(): void {
+  private garminRead(origin: PassOrigin): void {
     const now = new Date();
     const first = localDay(this.windowStart(false));
     this.garmin.getData(
@@ -202,9 +207,9 @@ export class TrackerReads {
           data?.distance ?? [],
           data?.cycling ?? [],
           () => this.written(now),
-          logFailure('Garmin rows'),
+          this.failed('Garmin rows', origin),
         ),
-      logFailure('Garmin read'),
+      this.failed('Garmin read', origin),
     );
   }
 
@@ -218,6 +223,14 @@ export class TrackerReads {
         () => this.util.setLastFetchDate(readAt),
         logFailure('saving the rows'),
       );
+  }
+
+  /** Logs a failure that ends the read. */
+  private failed(what: string, origin: PassOrigin): (error: unknown) => void {
+    return (error) => {
+      logFailure(what)(error);
+      this.host.ended(origin);
+    };
   }
 
   /**

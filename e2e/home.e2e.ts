@@ -395,3 +395,52 @@ test('a pass that fails ends the spinners with the stored figures, and the pass 
     .toEqual(asShown({ steps: total('steps'), calories: total('calories'), distance: total('distance'), cycling: 0 }));
   expect((await standIn.requests('/getCurrentTimeStamp')).length).toBe(2);
 });
+
+test.describe('a login', () => {
+  const LOGGED_OUT = { ForceLoggedOut4: 'true', language: 'en', fitnessAppToUse: 'google' };
+
+  async function logIn(page: Page): Promise<void> {
+    await expect(page).toHaveURL(/\/account$/);
+    const login = page.locator('app-account.ion-page:not(.ion-page-hidden)');
+    await login.locator('ion-input[name="username"] input').fill('demo');
+    await login.locator('ion-input[name="password"] input').fill('walk-more-2026');
+    await login.locator('ion-button.connect').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  }
+
+  test('brings the home tab the unread count and the server popup', async ({ page, openApp, standIn, snap }) => {
+    await standIn.control('data/popups', [{ PopupID: 9, title: 'Welcome back!', translationData: { msgTxt: 'Your week is waiting.' } }]);
+    await standIn.script('/users/notification-count', 200, 10, { status: 'success', data: [{ count: 3 }] });
+    await openApp('/tabs/tab1?platform=android', LOGGED_OUT);
+    await logIn(page);
+
+    await expect(page.locator('ion-modal .popup-title')).toHaveText('Welcome back!');
+    await page.locator('ion-modal .popup-close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('app-tab1 .bell ion-badge')).toHaveText('3');
+    await expect(page.locator(SPINNERS)).toHaveCount(0);
+    // The login opened the side menu over the tab.
+    await page.evaluate(() => document.querySelector('ion-menu')!.close());
+    await snap('home-after-login');
+    expect((await standIn.requests('/users/popup-seen')).map((r) => r.body)).toEqual([expect.objectContaining({ PopupID: 9 })]);
+  });
+
+  test('after a forced logout runs the pass and shows the figures', async ({ page, openApp, standIn }) => {
+    const thisWeek = healthDays().slice(0, new Date().getDay() + 1);
+    await standIn.control('data/healthDays', { days: thisWeek.map(demoDay) });
+    // The first clock check finds the login ended on another phone.
+    await standIn.script('/getCurrentTimeStamp', 401);
+    await openApp('/tabs/tab1?platform=android', { ...SIGNED_IN, language: 'en', fitnessAppToUse: 'google' });
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Logged Out');
+    await alert.locator('button', { hasText: 'OK' }).click();
+    await expect(page.locator('ion-tab-button')).toHaveCount(1);
+
+    await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+    await page.locator('ion-menu ion-item', { hasText: 'Connect Vantiro Account' }).click();
+    const checks = (await standIn.requests('/getCurrentTimeStamp')).length;
+    await logIn(page);
+    await expect.poll(() => shownTotals(page)).toEqual(asShown(sum(thisWeek, () => true)));
+    expect((await standIn.requests('/getCurrentTimeStamp')).length).toBeGreaterThan(checks);
+  });
+});

@@ -1,4 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
@@ -102,7 +103,10 @@ class FakeDialogs {
 }
 
 /** The home tab over platform fakes, created as the tab bar creates it. */
-async function openHome(seed: Seed = SETTLED, options: { os?: MobileOs | null; authorized?: boolean; files?: HeldFileStore } = {}) {
+async function openHome(
+  seed: Seed = SETTLED,
+  options: { os?: MobileOs | null; authorized?: boolean; files?: HeldFileStore; element?: HTMLElement } = {},
+) {
   const platform = new FakePlatform();
   if (options.files) platform.sql = createTestSqlDatabase(options.files);
   platform.device.os = options.os === undefined ? 'android' : options.os;
@@ -112,7 +116,8 @@ async function openHome(seed: Seed = SETTLED, options: { os?: MobileOs | null; a
     (secret ? platform.secrets : platform.keyValues).values.set(key, value);
   }
   const popups = new FakeDialogs();
-  await setUpCore(platform, [provideTranslateService(), { provide: SharedDialogs, useValue: popups }]);
+  const host = options.element ? [{ provide: ElementRef, useValue: new ElementRef(options.element) }] : [];
+  await setUpCore(platform, [provideTranslateService(), { provide: SharedDialogs, useValue: popups }, ...host]);
   platform.http.on(RATE_URL, () => ({ status: 'success', data: TEST_RATE }));
   platform.http.on(UPLOAD_URL, () => ({ status: 'success', data: 'success' }));
   platform.http.on(HISTORY_URL, () => EMPTY_HISTORY);
@@ -617,6 +622,29 @@ describe("the home tab's timers after a login token", () => {
     await home.clock();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(home.pending()).toBe(0);
+  });
+
+  it('a page over the tabs that goes away is an entry of the tab shown there, and of no other', async () => {
+    const tabsPage = document.createElement('div');
+    tabsPage.className = 'ion-page';
+    const tab = tabsPage.appendChild(document.createElement('app-tab1'));
+    const home = await openHome(SETTLED, { element: tab });
+    let counts = 0;
+    const countsAsked = () => (counts += home.http.match(environment.apiUrl + '/users/notification-count').length);
+    const tabsPageEvent = (name: string) => tabsPage.dispatchEvent(new CustomEvent(name));
+    home.page.ionViewWillEnter();
+    // The tabs page's own first entry comes with the tab's: one entry.
+    tabsPageEvent('ionViewWillEnter');
+    expect(countsAsked()).toBe(1);
+    // The login page opens over the tabs, and goes.
+    tabsPageEvent('ionViewWillLeave');
+    tabsPageEvent('ionViewWillEnter');
+    expect(countsAsked()).toBe(2);
+    // Another tab is shown: the home tab is not entered with the tabs page.
+    home.page.ionViewWillLeave();
+    tabsPageEvent('ionViewWillLeave');
+    tabsPageEvent('ionViewWillEnter');
+    expect(countsAsked()).toBe(2);
   });
 
   it('a login while the tab is covered still starts its pass 5 seconds later', async () => {

@@ -306,3 +306,141 @@ test("the server's popups show one after the other over the home tab, each poste
   expect((await standIn.requests('/users/notificationPopupNew')).length).toBeGreaterThanOrEqual(3);
   expect((await standIn.requests('/users/notification-count')).length).toBeGreaterThanOrEqual(3);
 });
+
+/**
+ * Keeps the app's database file busy, as a slow disk would: a save of the
+ * database waits behind this until the page ends.
+ */
+async function holdDatabaseFile(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('vantiro-sqlite', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const files = open.result.transaction('files', 'readwrite').objectStore('files');
+          // A transaction with a request always pending never commits.
+          const spin = (first: boolean) => {
+            files.get('held').onsuccess = () => {
+              if (first) resolve();
+              spin(false);
+            };
+          };
+          spin(true);
+        };
+      }),
+  );
+}
+
+const SPINNERS = 'app-tab1 .totals .dots';
+const NO_FIGURES = asShown({ steps: 0, calories: 0, distance: 0, cycling: 0 });
+
+test('a page ended between the read and the saving of its rows loses no day: the next start reads them again', async ({
+  page,
+  context,
+  openApp,
+  standIn,
+}) => {
+  const thisWeek = healthDays().slice(0, new Date().getDay() + 1);
+  await standIn.control('data/healthDays', { days: thisWeek.map(demoDay) });
+  // From the read on, the rows reach the database but not its file.
+  let held = false;
+  await page.route('**/stand-in/health-store/days', async (route) => {
+    if (!held) {
+      held = true;
+      await holdDatabaseFile(page);
+    }
+    await route.continue();
+  });
+  await openApp('/tabs/tab1?platform=android', { ...SIGNED_IN, language: 'en', fitnessAppToUse: 'google' });
+  // The rows are written and on their way to the server when the page ends.
+  await page.waitForRequest('**/users/storedata');
+  await page.close();
+
+  const again = await context.newPage();
+  await again.goto('/tabs/tab1?platform=android');
+  await expect.poll(() => shownTotals(again)).toEqual(asShown(sum(thisWeek, () => true)));
+  await again.screenshot({ path: join(SCREENSHOTS, 'home-after-crash.png') });
+  const uploads = (await standIn.control('data/storedata')) as { body: Record<string, { start: string }[]> }[];
+  const weekKeys = thisWeek.map((d) => d.date).sort();
+  expect(uploads.map((u) => u.body['steps'].map((r) => r.start).sort())).toEqual([weekKeys, weekKeys]);
+});
+
+test('a pass that fails ends the spinners with the stored figures, and the pass 30 minutes later reads the days', async ({
+  page,
+  openApp,
+  standIn,
+  snap,
+}) => {
+  await page.clock.install();
+  const later = new Date(Date.now() + 31 * 60_000);
+  const days = Array.from({ length: later.getDay() + 1 }, (_, i) => ({ daysAgo: i, steps: 5000 + 100 * i, calories: 300, distance: 4000 }));
+  await standIn.control('data/healthDays', { days });
+  await standIn.script('/getCurrentTimeStamp', 500);
+  await openApp('/tabs/tab1?platform=android', { ...SIGNED_IN, language: 'en', fitnessAppToUse: 'google' });
+
+  // A new install whose first pass got no server time: zeros, not spinners, and nothing read.
+  await expect.poll(() => shownTotals(page)).toEqual(NO_FIGURES);
+  await expect(page.locator(SPINNERS)).toHaveCount(0);
+  expect(await standIn.requests('/stand-in/health-store/days')).toEqual([]);
+  await snap('home-failed-pass');
+
+  // The server is back; the pass 30 minutes after the failed one reads the week.
+  await standIn.control('clock', { offsetMs: 30 * 60_000 });
+  await page.clock.fastForward('30:00');
+  const total = (field: 'steps' | 'calories' | 'distance') => days.reduce((n, d) => n + d[field], 0);
+  await expect
+    .poll(() => shownTotals(page))
+    .toEqual(asShown({ steps: total('steps'), calories: total('calories'), distance: total('distance'), cycling: 0 }));
+  expect((await standIn.requests('/getCurrentTimeStamp')).length).toBe(2);
+});
+
+test.describe('a login', () => {
+  const LOGGED_OUT = { ForceLoggedOut4: 'true', language: 'en', fitnessAppToUse: 'google' };
+
+  async function logIn(page: Page): Promise<void> {
+    await expect(page).toHaveURL(/\/account$/);
+    const login = page.locator('app-account.ion-page:not(.ion-page-hidden)');
+    await login.locator('ion-input[name="username"] input').fill('demo');
+    await login.locator('ion-input[name="password"] input').fill('walk-more-2026');
+    await login.locator('ion-button.connect').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  }
+
+  test('brings the home tab the unread count and the server popup', async ({ page, openApp, standIn, snap }) => {
+    await standIn.control('data/popups', [{ PopupID: 9, title: 'Welcome back!', translationData: { msgTxt: 'Your week is waiting.' } }]);
+    await standIn.script('/users/notification-count', 200, 10, { status: 'success', data: [{ count: 3 }] });
+    await openApp('/tabs/tab1?platform=android', LOGGED_OUT);
+    await logIn(page);
+
+    await expect(page.locator('ion-modal .popup-title')).toHaveText('Welcome back!');
+    await page.locator('ion-modal .popup-close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('app-tab1 .bell ion-badge')).toHaveText('3');
+    await expect(page.locator(SPINNERS)).toHaveCount(0);
+    // The login opened the side menu over the tab.
+    await page.evaluate(() => document.querySelector('ion-menu')!.close());
+    await snap('home-after-login');
+    expect((await standIn.requests('/users/popup-seen')).map((r) => r.body)).toEqual([expect.objectContaining({ PopupID: 9 })]);
+  });
+
+  test('after a forced logout runs the pass and shows the figures', async ({ page, openApp, standIn }) => {
+    const thisWeek = healthDays().slice(0, new Date().getDay() + 1);
+    await standIn.control('data/healthDays', { days: thisWeek.map(demoDay) });
+    // The first clock check finds the login ended on another phone.
+    await standIn.script('/getCurrentTimeStamp', 401);
+    await openApp('/tabs/tab1?platform=android', { ...SIGNED_IN, language: 'en', fitnessAppToUse: 'google' });
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Logged Out');
+    await alert.locator('button', { hasText: 'OK' }).click();
+    await expect(page.locator('ion-tab-button')).toHaveCount(1);
+
+    await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+    await page.locator('ion-menu ion-item', { hasText: 'Connect Vantiro Account' }).click();
+    const checks = (await standIn.requests('/getCurrentTimeStamp')).length;
+    await logIn(page);
+    await expect.poll(() => shownTotals(page)).toEqual(asShown(sum(thisWeek, () => true)));
+    expect((await standIn.requests('/getCurrentTimeStamp')).length).toBeGreaterThan(checks);
+  });
+});

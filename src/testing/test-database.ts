@@ -27,6 +27,31 @@ export class MemoryFileStore implements DatabaseFileStore {
   }
 }
 
+/**
+ * Database files whose saves wait until the test releases them, as a slow
+ * disk's would; loads see only what was saved.
+ */
+export class HeldFileStore extends MemoryFileStore {
+  private waiting: { resolve: () => void; reject: (e: unknown) => void }[] = [];
+  private arrived: (() => void)[] = [];
+
+  override save(name: string, bytes: Uint8Array): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      this.waiting.push({ resolve: () => void super.save(name, bytes).then(resolve), reject });
+      this.arrived.splice(0).forEach((wake) => wake());
+    });
+  }
+
+  /** Waits for the next save and ends it: done, or failed with the error. */
+  async release(error?: unknown): Promise<void> {
+    if (!this.waiting.length) await new Promise<void>((wake) => this.arrived.push(wake));
+    const save = this.waiting.shift()!;
+    if (error) save.reject(error);
+    else save.resolve();
+    await Promise.resolve();
+  }
+}
+
 export function createTestSqlDatabase(files: DatabaseFileStore = new MemoryFileStore()): SqlJsDatabase {
   return new SqlJsDatabase(testSqlEngine, files);
 }

@@ -98,6 +98,16 @@ describe(`SyncronizeService back-fill @tz (${TIME_ZONE})`, () => {
     expect(syncronize.isLoading).toBe(false);
   });
 
+  it('leaves out, and logs, a record whose day is no date, and writes the rest', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const steps = [{ SStart: 'soon', Steps: 1, Rewards: 0 }, { Steps: 2, Rewards: 0 }, { SStart: null, Steps: 3, Rewards: 0 }, ...HISTORY.steps];
+    const { syncronize, db } = await setUp({ answer: { ...HISTORY, steps } });
+    expect(await backFill(syncronize)).toEqual([['success', undefined]]);
+    expect((await rows(db, 'sessionssteps')).map((r) => r['start'])).toEqual(['2026-12-01', '2026-12-03']);
+    expect(await rows(db, 'sessionscycling')).toHaveLength(1);
+    expect(log.mock.calls.filter(([text]) => String(text).includes('without a readable day'))).toHaveLength(3);
+  });
+
   it("asks up to today's local date when no steps are held, and counts four empty lists as success", async () => {
     vi.useFakeTimers({ now: new Date(2026, 11, 26, 23, 30), toFake: ['Date'] });
     try {
@@ -125,25 +135,25 @@ describe('SyncronizeService failures', () => {
     expect(syncronize.isLoading).toBe(false);
   });
 
-  it('fails on an answer lacking a list, after writing the lists before it', async () => {
-    const { syncronize, db, loading } = await setUp({ answer: { ...HISTORY, distance: undefined } });
+  it.each([
+    ['lacks a list', { answer: { ...HISTORY, distance: undefined } }],
+    ['holds a row that cannot be inserted', { tables: CREATE_TABLES.slice(0, 4) }],
+  ])('fails and writes nothing of an answer that %s', async (_, options) => {
+    const { syncronize, db, loading } = await setUp(options);
     const calls = await backFill(syncronize);
     expect(calls.map(([kind]) => kind)).toEqual(['failure']);
-    expect(await rows(db, 'sessionssteps')).toHaveLength(2);
-    expect(await rows(db, 'sessionscalories')).toHaveLength(1);
-    expect(await rows(db, 'sessionsdistance')).toEqual([]);
-    expect(await rows(db, 'sessionscycling')).toEqual([]);
+    for (const table of ['sessionssteps', 'sessionscalories', 'sessionsdistance']) expect(await rows(db, table), table).toEqual([]);
     expect(loading.dismissed).toBeGreaterThan(0);
   });
 
-  it.each([
-    ['when an insert fails for another reason than a held day', { tables: CREATE_TABLES.slice(0, 4) }],
-    ['with a record whose day is no date', { answer: { ...HISTORY, steps: [{ SStart: 'soon', Steps: 1, Rewards: 0 }] } }],
-  ])('fails %s', async (_, options) => {
-    const { syncronize, loading } = await setUp(options);
-    const calls = await backFill(syncronize);
-    expect(calls.map(([kind]) => kind)).toEqual(['failure']);
-    expect(loading.dismissed).toBeGreaterThan(0);
+  it('after a failed answer asks for the same days again', async () => {
+    const { platform, syncronize, db } = await setUp({ answer: { ...HISTORY, cycling: undefined } });
+    expect((await backFill(syncronize)).map(([kind]) => kind)).toEqual(['failure']);
+    platform.http.on(HISTORY_URL, () => HISTORY);
+    expect((await backFill(syncronize)).map(([kind]) => kind)).toEqual(['success']);
+    const [first, second] = platform.http.calls.map((c) => c.params);
+    expect(second).toEqual(first);
+    expect(await rows(db, 'sessionscycling')).toHaveLength(1);
   });
 
   it('asks nothing and shows nothing when no one is logged in', async () => {

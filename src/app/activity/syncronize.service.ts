@@ -6,7 +6,7 @@ import { localDay, utcDay } from '../core/dates';
 import { PersistentStore, isLoggedIn } from '../core/persistent-store';
 import { DevicePlatform } from '../core/platform/device-platform';
 import { NativeHttp } from '../core/platform/native-http';
-import { SqlConnection, SqlDatabase, SqlValue } from '../core/platform/sql-database';
+import { SqlConnection, SqlDatabase, SqlStatement, SqlValue } from '../core/platform/sql-database';
 import { StorageKey } from '../core/storage-keys';
 import { Failure } from '../core/util.service';
 import { isRecord, jwtHeader, parseAnswer, report } from './tracker-requests';
@@ -29,6 +29,12 @@ const OLD_SESSION_TABLES = [
 
 function sqlValue(value: unknown): SqlValue {
   return typeof value === 'number' || typeof value === 'string' ? value : null;
+}
+
+/** The UTC day "YYYY-MM-DD" of a record's day field, or null when the field is no date. */
+function recordDay(value: unknown): string | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  return Number.isNaN(new Date(value).getTime()) ? null : utcDay(value);
 }
 
 /**
@@ -69,10 +75,11 @@ export class SyncronizeService {
   }
 
   /**
-   * Inserts the four lists in order as synced rows under the UTC day of each
-   * record. A day already held stays as it is. Success gets "success" once
-   * every row is written; a list that is missing, or a statement that fails for
-   * another reason, is the failure, after the lists before it were written.
+   * Inserts the four lists as synced rows under the UTC day of each record, in
+   * one transaction: all of them or, on a failure, none. A day already held
+   * stays as it is; a record whose day is no date is left out. Success gets
+   * "success" once the rows are written; a missing list writes nothing and is
+   * the failure, so the next pass asks for the same days again.
    */
   calculateOldSessions(
     steps: unknown,
@@ -114,23 +121,25 @@ export class SyncronizeService {
   }
 
   private async writeOldSessions(lists: Record<string, unknown>): Promise<'success'> {
-    const db = await this.database;
+    const statements: SqlStatement[] = [];
     for (const { list, table, day, columns, fields } of OLD_SESSION_TABLES) {
       const records = lists[list];
       if (!Array.isArray(records)) throw new Error(`back-fill answer lacks its ${list} list`);
       const sql = `INSERT OR IGNORE INTO ${table}(start, ${columns.join(', ')}, rewards, synced) VALUES (?, ${columns
         .map(() => '?')
         .join(', ')}, ?, 1)`;
-      const rows = (records as unknown[]).map((record) => {
+      for (const record of records as unknown[]) {
         const values: DayRecord = isRecord(record) ? record : {};
-        return [utcDay(values[day] as string), ...fields.map((f) => sqlValue(values[f])), sqlValue(values['Rewards'])];
-      });
-      // Issued one after another without waiting; the queue runs them in order.
-      const results = await Promise.all(rows.map((params) => db.execute(sql, params)));
-      results.forEach((result, i) => {
-        if (result.rowsAffected === 0) console.debug(`back-fill: ${table} already holds ${rows[i][0]}`);
-      });
+        const start = recordDay(values[day]);
+        if (start === null) {
+          console.log(`back-fill: a ${list} record without a readable day is left out`);
+          continue;
+        }
+        statements.push({ sql, params: [start, ...fields.map((f) => sqlValue(values[f])), sqlValue(values['Rewards'])] });
+      }
     }
+    // One job of the queue: no other statement runs between the rows of one answer.
+    if (statements.length) await (await this.database).batch(statements);
     return 'success';
   }
 }

@@ -1,11 +1,12 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { TEST_RATE } from '../../../testing/activity-fixtures';
 import { FakePlatform } from '../../../testing/fake-platform';
 import { TIME_ZONE, setUpCore } from '../../../testing/test-bed';
-import { testSqlEngine } from '../../../testing/test-database';
+import { HeldFileStore, createTestSqlDatabase, testSqlEngine } from '../../../testing/test-database';
 import { REJECTED } from '../../core/activity-store';
 import { ApiService } from '../../core/api.service';
 import { AppNavigator } from '../../core/app-navigator';
@@ -102,8 +103,12 @@ class FakeDialogs {
 }
 
 /** The home tab over platform fakes, created as the tab bar creates it. */
-async function openHome(seed: Seed = SETTLED, options: { os?: MobileOs | null; authorized?: boolean } = {}) {
+async function openHome(
+  seed: Seed = SETTLED,
+  options: { os?: MobileOs | null; authorized?: boolean; files?: HeldFileStore; element?: HTMLElement } = {},
+) {
   const platform = new FakePlatform();
+  if (options.files) platform.sql = createTestSqlDatabase(options.files);
   platform.device.os = options.os === undefined ? 'android' : options.os;
   platform.health.authorized = options.authorized ?? true;
   for (const [key, value] of Object.entries(seed)) {
@@ -111,7 +116,8 @@ async function openHome(seed: Seed = SETTLED, options: { os?: MobileOs | null; a
     (secret ? platform.secrets : platform.keyValues).values.set(key, value);
   }
   const popups = new FakeDialogs();
-  await setUpCore(platform, [provideTranslateService(), { provide: SharedDialogs, useValue: popups }]);
+  const host = options.element ? [{ provide: ElementRef, useValue: new ElementRef(options.element) }] : [];
+  await setUpCore(platform, [provideTranslateService(), { provide: SharedDialogs, useValue: popups }, ...host]);
   platform.http.on(RATE_URL, () => ({ status: 'success', data: TEST_RATE }));
   platform.http.on(UPLOAD_URL, () => ({ status: 'success', data: 'success' }));
   platform.http.on(HISTORY_URL, () => EMPTY_HISTORY);
@@ -231,6 +237,25 @@ describe(`the home tab's pass @tz (${TIME_ZONE})`, () => {
     expect(home.uploads()).toEqual([]);
   });
 
+  it.each([
+    ['once the rows are on file', undefined, WEDNESDAY],
+    ['not at all when their save fails', new Error('disk full'), SUNDAY],
+  ])('moves the window on %s', async (_case, saveError, window) => {
+    const files = new HeldFileStore();
+    const home = await openHome(SETTLED, { files });
+    home.platform.health.samples = healthDays(healthDay(WEDNESDAY, 7000));
+    home.page.ionViewWillEnter();
+    await files.release();
+    await home.clock();
+    await until(() => home.uploads().length === 1, 'the upload');
+    // The rows are written and sent, not yet saved: a page ended now must read them again.
+    expect(parseLongDate(home.store.get(StorageKey.lastFetchDate))).toEqual(SUNDAY);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await files.release(saveError);
+    await settle();
+    expect(parseLongDate(home.store.get(StorageKey.lastFetchDate))).toEqual(window);
+  });
+
   it('without a stored window, a Garmin read starts on Sunday and stores no window', async () => {
     const home = await openHome({ ...SETTLED, fitnessAppToUse: 'garmin', vantiroGarminUserAccess: '{"ok":1}' });
     home.platform.http.on(environment.apiHost + 'garmin/getHealthData', () => EMPTY_HISTORY);
@@ -288,6 +313,100 @@ describe("the home tab's clock check", () => {
     await enterAndPass(home, -400_000);
     await vi.advanceTimersByTimeAsync(2 * REFETCH_MS);
     expect(home.pending()).toBe(0);
+  });
+});
+
+describe("the home tab's figures after a pass in front that stores no rows", () => {
+  const GARMIN = { ...SETTLED, fitnessAppToUse: 'garmin' };
+  const REQUEST_TOKEN_URL = environment.apiHost + 'garmin/getOauthToken';
+
+  it.each([
+    ['no server time', SETTLED, (home: Home) => home.clock(0, { status: 0 })],
+    ['a failed clock check', SETTLED, (home: Home) => home.clock(0, 'error')],
+    [
+      'refused read access',
+      SETTLED,
+      async (home: Home) => {
+        home.platform.health.authorized = false;
+        vi.spyOn(home.platform.health, 'requestAuthorization').mockResolvedValue(false);
+        await home.clock();
+      },
+    ],
+    [
+      'a failed read',
+      SETTLED,
+      async (home: Home) => {
+        home.platform.health.failures = { steps: new Error('store busy') };
+        await home.clock();
+      },
+    ],
+    [
+      'a denied Fitbit authorisation',
+      { ...SETTLED, fitnessAppToUse: 'fitbit' },
+      async (home: Home) => {
+        home.platform.http.on(environment.apiHost + 'fitbit/getToken', () => ({ status: 400, body: { errors: [] } }));
+        await home.clock();
+        await until(() => home.platform.browser.opened.length > 0, 'the authorisation page');
+        const state = new URL(home.platform.browser.opened[0]).searchParams.get('state');
+        home.events.appOpenedEmit('vantiro://auth/fitbit?error=access_denied&state=' + state);
+      },
+    ],
+    [
+      'a failed Garmin request token',
+      GARMIN,
+      async (home: Home) => {
+        home.platform.http.on(REQUEST_TOKEN_URL, () => ({ status: 500 }));
+        await home.clock();
+        await until(() => home.platform.messageBox.shown.length > 0, 'the alert');
+        expect(home.platform.messageBox.shown).toEqual(['Error while requesting token']);
+      },
+    ],
+    [
+      'a failed Garmin confirmation',
+      GARMIN,
+      async (home: Home) => {
+        home.platform.http.on(REQUEST_TOKEN_URL, () => ({ oauth_token: 'rt', oauth_token_secret: 'rs' }));
+        home.platform.http.on(environment.apiHost + 'garmin/getUserToken', () => ({ status: 500 }));
+        await home.clock();
+        await until(() => home.platform.browser.opened.length > 0, 'the confirmation page');
+        home.events.appOpenedEmit('vantiro://auth/garmin?oauth_token=rt&oauth_verifier=v1');
+      },
+    ],
+  ] as [string, Seed, (home: Home) => Promise<void>][])('after %s shows the stored rows, zeros on a new install', async (_case, seed, pass) => {
+    const home = await openHome(seed, { authorized: true });
+    home.page.ionViewWillEnter();
+    await pass(home);
+    await until(() => home.page.displayDashData(), 'the figures');
+    expect(home.page.dashboardItems().steps).toBe(0);
+    expect(home.uploads()).toEqual([]);
+  });
+
+  it('a re-entry keeps its spinners and its pass; when that pass fails the stored figures return, and 30 minutes later it reads', async () => {
+    const home = await openHome();
+    home.platform.health.samples = healthDays(healthDay(WEDNESDAY, 3000));
+    await enterAndPass(home);
+    await until(() => home.page.displayDashData(), 'the figures');
+    home.page.ionViewWillEnter();
+    await home.clock();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(home.page.displayDashData()).toBe(false);
+    await home.clock(0, 'error');
+    await until(() => home.page.displayDashData(), 'the figures again');
+    expect(home.page.dashboardItems().steps).toBe(3000);
+
+    home.platform.health.samples = healthDays(healthDay(WEDNESDAY, 4500));
+    await vi.advanceTimersByTimeAsync(REFETCH_MS);
+    await home.clock();
+    await until(() => home.page.dashboardItems().steps === 4500, 'the read 30 minutes later');
+  });
+
+  it('a background pass that stores nothing leaves what the tab shows', async () => {
+    const home = await openHome();
+    await settle();
+    home.platform.backgroundTasks.fire('run-4');
+    await home.clock(0, 'error');
+    await settle();
+    expect(home.page.displayDashData()).toBe(false);
   });
 });
 
@@ -503,6 +622,29 @@ describe("the home tab's timers after a login token", () => {
     await home.clock();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(home.pending()).toBe(0);
+  });
+
+  it('a page over the tabs that goes away is an entry of the tab shown there, and of no other', async () => {
+    const tabsPage = document.createElement('div');
+    tabsPage.className = 'ion-page';
+    const tab = tabsPage.appendChild(document.createElement('app-tab1'));
+    const home = await openHome(SETTLED, { element: tab });
+    let counts = 0;
+    const countsAsked = () => (counts += home.http.match(environment.apiUrl + '/users/notification-count').length);
+    const tabsPageEvent = (name: string) => tabsPage.dispatchEvent(new CustomEvent(name));
+    home.page.ionViewWillEnter();
+    // The tabs page's own first entry comes with the tab's: one entry.
+    tabsPageEvent('ionViewWillEnter');
+    expect(countsAsked()).toBe(1);
+    // The login page opens over the tabs, and goes.
+    tabsPageEvent('ionViewWillLeave');
+    tabsPageEvent('ionViewWillEnter');
+    expect(countsAsked()).toBe(2);
+    // Another tab is shown: the home tab is not entered with the tabs page.
+    home.page.ionViewWillLeave();
+    tabsPageEvent('ionViewWillLeave');
+    tabsPageEvent('ionViewWillEnter');
+    expect(countsAsked()).toBe(2);
   });
 
   it('a login while the tab is covered still starts its pass 5 seconds later', async () => {

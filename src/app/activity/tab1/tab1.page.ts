@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
@@ -106,6 +106,7 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
   private readonly syncronize = inject(SyncronizeService);
   private readonly uploads = inject(UploadQueue);
   private readonly reads = new TrackerReads(this);
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
   readonly segments = SEGMENTS;
   segmentModel: PeriodKind = 'week';
@@ -132,6 +133,12 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
   private subscription2: Subscription | undefined;
   private networkSubscription: Subscription | undefined;
   private notificationSubscription: Subscription | undefined;
+  /** From this tab's entry to its leaving. */
+  private shown = false;
+  /** A page outside the tabs (the login page, the notifications) lies over this tab while it is shown. */
+  private covered = false;
+  /** The tabs page this tab lives in, whose entries and leavings are this tab's while it is the one shown. */
+  private tabsPage: HTMLElement | null = null;
   /** The clock alert cannot be closed: once open it stays, and no second one opens. */
   private clockAlertOpen = false;
   /** A server popup is open (or being posted back): answers with another are dropped. */
@@ -202,29 +209,22 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
   }
 
   ionViewWillEnter(): void {
-    try {
-      const language = this.store.get(StorageKey.language);
-      if (language) this.translate.use(language);
-      this.getuserdetail();
-      this.getRewardRate();
-      this.getAmbassador();
-      this.getPopup();
-      this.getNotificationCount();
-      this.followToken();
-      this.followNetwork();
-      this.createTablesAndStart();
-    } catch (e) {
-      this.startFailed(e);
-    }
+    this.shown = true;
+    this.covered = false;
+    this.followTabsPage();
+    this.enter();
   }
 
   ionViewWillLeave(): void {
-    clearTimeout(this.unitTimer);
-    this.unitTimer = undefined;
+    this.shown = false;
+    this.covered = false;
+    this.leave();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.tabsPage?.removeEventListener('ionViewWillLeave', this.onTabsPageLeave);
+    this.tabsPage?.removeEventListener('ionViewWillEnter', this.onTabsPageEnter);
     for (const timer of [this.scheduleDataFetchVar, this.tokenPassTimer, this.unitTimer, ...this.timers]) clearTimeout(timer);
     this.timers.clear();
     this.subscription2?.unsubscribe();
@@ -237,12 +237,16 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
 
   /** One pass: the clock check, then the tracker read. */
   checkTimeAndFetchFitnessData(origin: PassOrigin = 'foreground'): void {
+    const noServerTime = () => {
+      this.scheduleDataFetch();
+      this.ended(origin);
+    };
     this.api.getCurrentTimeStamp().subscribe({
       next: (answer) => {
         const serverTime = answer?.data;
         // No server time (the pipeline's failure record): try again in 30 minutes.
         if (typeof serverTime !== 'number' || !Number.isFinite(serverTime)) {
-          this.scheduleDataFetch();
+          noServerTime();
           return;
         }
         if (Math.abs(Date.now() - serverTime) < CLOCK_TOLERANCE_MS) {
@@ -252,7 +256,7 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
           this.showClockAlert();
         }
       },
-      error: () => this.scheduleDataFetch(),
+      error: noServerTime,
     });
   }
 
@@ -281,6 +285,8 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
       case 'garmin':
         this.reads.garminTracker(origin);
         break;
+      default:
+        this.ended(origin);
     }
   }
 
@@ -295,6 +301,11 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
   written(): void {
     this.syncData();
     this.recompute();
+  }
+
+  /** A pass in front that ends without new rows shows the stored rows' figures, so no spinner stays for good. */
+  ended(origin: PassOrigin): void {
+    if (origin === 'foreground') this.recompute();
   }
 
   /** Uploads the unsynced rows of a signed-in user; the first success of a launch starts the back-fill. */
@@ -414,6 +425,51 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
   }
 
   // ------------------------------------------------------------ inside
+
+  /** Every showing of the tab, also when a page over the tabs goes away. */
+  private enter(): void {
+    try {
+      const language = this.store.get(StorageKey.language);
+      if (language) this.translate.use(language);
+      this.getuserdetail();
+      this.getRewardRate();
+      this.getAmbassador();
+      this.getPopup();
+      this.getNotificationCount();
+      this.followToken();
+      this.followNetwork();
+      this.createTablesAndStart();
+    } catch (e) {
+      this.startFailed(e);
+    }
+  }
+
+  private leave(): void {
+    clearTimeout(this.unitTimer);
+    this.unitTimer = undefined;
+  }
+
+  // A page opened over the tabs (the login page, the notifications) leaves and
+  // enters only the tabs page; for the tab shown inside, that is a leaving and
+  // an entry all the same.
+  private readonly onTabsPageLeave = () => {
+    if (!this.shown) return;
+    this.covered = true;
+    this.leave();
+  };
+
+  private readonly onTabsPageEnter = () => {
+    if (!this.covered) return;
+    this.covered = false;
+    this.enter();
+  };
+
+  private followTabsPage(): void {
+    if (this.tabsPage) return;
+    this.tabsPage = this.element?.nativeElement.parentElement?.closest<HTMLElement>('.ion-page') ?? null;
+    this.tabsPage?.addEventListener('ionViewWillLeave', this.onTabsPageLeave);
+    this.tabsPage?.addEventListener('ionViewWillEnter', this.onTabsPageEnter);
+  }
 
   private onBackgroundRun(taskId: string): void {
     this.checkTimeAndFetchFitnessData('background');

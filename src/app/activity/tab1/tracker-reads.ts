@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { Subscription, filter, take } from 'rxjs';
 import { AppNavigator } from '../../core/app-navigator';
+import { DATABASE_OPTIONS } from '../../core/database';
 import { localDay, longDateText, parseLongDate } from '../../core/dates';
 import { FitbitActivity, FitbitDayValue } from '../../core/day-rows';
 import { EventsService } from '../../core/events.service';
@@ -8,6 +9,7 @@ import { DayBucket, HEALTH_DATA_TYPES } from '../../core/health-buckets';
 import { PersistentStore, isLoggedIn } from '../../core/persistent-store';
 import { HealthAccess, HealthStore } from '../../core/platform/health-store';
 import { MessageBox } from '../../core/platform/message-box';
+import { SqlDatabase } from '../../core/platform/sql-database';
 import { StorageKey } from '../../core/storage-keys';
 import { Failure, UtilService } from '../../core/util.service';
 import { FitbitService, RETRY } from '../fitbit.service';
@@ -32,6 +34,8 @@ export interface ReadHost {
   showHelp(): void;
   /** The day rows are written: upload, back-fill and new figures. */
   written(): void;
+  /** The read ended without new rows (failed, refused, not linked). */
+  ended(origin: PassOrigin): void;
   /** Reads the chosen tracker again, from the start. */
   fetchFitnessData(origin: PassOrigin): void;
 }
@@ -57,7 +61,8 @@ function logFailure(what: string): (error: unknown) => void {
  * The reads of the four trackers for the home tab, and the authorisations
  * that link Fitbit and Garmin. The fetch window starts at 00:00 of the day of
  * `lastFetchDate`; the window moves on to the time a read began only once its
- * rows are written, so a failed read is read again.
+ * rows are on file, so a failed read, or one whose rows a crash took before
+ * they were saved, is read again.
  */
 export class TrackerReads {
   private readonly util = inject(UtilService);
@@ -68,6 +73,7 @@ export class TrackerReads {
   private readonly events = inject(EventsService);
   private readonly fitbit = inject(FitbitService);
   private readonly garmin = inject(GarminService);
+  private readonly sql = inject(SqlDatabase);
 
   /** The listener on the OAuth return while an authorisation waits. */
   subscription: Subscription | undefined;
@@ -81,6 +87,7 @@ export class TrackerReads {
       try {
         await this.health.promptInstall();
       } catch {
+        this.host.ended(origin);
         return;
       }
     }
@@ -91,7 +98,7 @@ export class TrackerReads {
       available = false;
     }
     if (!available) {
-      if (!foreground) return;
+      if (!foreground) return this.host.ended(origin);
       await this.messageBox.alert('unavailable');
     }
     let granted: boolean;
@@ -99,11 +106,12 @@ export class TrackerReads {
       granted = await this.health.isAuthorized(HEALTH_ACCESS);
       if (!granted && foreground) granted = await this.health.requestAuthorization(HEALTH_ACCESS);
     } catch (e) {
-      logFailure('health-store access')(e);
+      this.failed('health-store access', origin)(e);
       return;
     }
     if (!granted) {
       if (foreground) console.log('health-store read access refused');
+      this.host.ended(origin);
       return;
     }
     this.healthRead(os, origin);
@@ -115,8 +123,8 @@ export class TrackerReads {
       void this.fitbitRead(origin);
       return;
     }
-    if (origin !== 'foreground') return;
-    this.waitForReturn((link) => this.fitbit.getToken(link, () => void this.fitbitRead(origin), logFailure('Fitbit link')));
+    if (origin !== 'foreground') return this.host.ended(origin);
+    this.waitForReturn((link) => this.fitbit.getToken(link, () => void this.fitbitRead(origin), this.failed('Fitbit link', origin)));
     this.fitbit.authenticate();
   }
 
@@ -127,18 +135,18 @@ export class TrackerReads {
       if (foreground) {
         void this.messageBox.alert('Please login to your Keldora account').then(() => this.navigator.back('/account'));
       }
-      return;
+      return this.host.ended(origin);
     }
     if (this.store.get(StorageKey.vantiroGarminUserAccess)) {
-      this.garminRead();
+      this.garminRead(origin);
       return;
     }
-    if (!foreground) return;
-    this.waitForReturn((link) => this.garmin.getUserToken(link, () => this.garminRead(), logFailure('Garmin link')));
+    if (!foreground) return this.host.ended(origin);
+    this.waitForReturn((link) => this.garmin.getUserToken(link, () => this.garminRead(origin), this.failed('Garmin link', origin)));
     this.garmin.getOauthToken(
       () => this.garmin.requestAuthorization(),
       (e) => {
-        logFailure('Garmin request token')(e);
+        this.failed('Garmin request token', origin)(e);
         void this.messageBox.alert('Error while requesting token');
       },
     );
@@ -154,9 +162,10 @@ export class TrackerReads {
     if (origin === 'foreground') this.host.showHelp();
     const start = this.windowStart(true);
     const onRead = (results: DayBucket[][], now: Date) =>
-      this.util.calculateSessionsCordovaHealth(results, () => this.written(now), logFailure('health-store rows'));
-    if (os === 'android') this.util.queryHealthDataGoogle(start, HEALTH_DATA_TYPES, onRead, logFailure('health-store read'));
-    else this.util.queryHealthData(start, HEALTH_DATA_TYPES, onRead, logFailure('health-store read'));
+      this.util.calculateSessionsCordovaHealth(results, () => this.written(now), this.failed('health-store rows', origin));
+    const onFailure = this.failed('health-store read', origin);
+    if (os === 'android') this.util.queryHealthDataGoogle(start, HEALTH_DATA_TYPES, onRead, onFailure);
+    else this.util.queryHealthData(start, HEALTH_DATA_TYPES, onRead, onFailure);
   }
 
   private async fitbitRead(origin: PassOrigin): Promise<void> {
@@ -177,16 +186,16 @@ export class TrackerReads {
         series[2],
         activities as FitbitActivity[],
         () => this.written(now),
-        logFailure('Fitbit rows'),
+        this.failed('Fitbit rows', origin),
       );
     } catch (e) {
       // The access record is gone: start over, which links the account again.
       if (e === RETRY) this.host.fetchFitnessData(origin);
-      else logFailure('Fitbit read')(e);
+      else this.failed('Fitbit read', origin)(e);
     }
   }
 
-  private garminRead(): void {
+  private garminRead(origin: PassOrigin): void {
     const now = new Date();
     const first = localDay(this.windowStart(false));
     this.garmin.getData(
@@ -198,15 +207,30 @@ export class TrackerReads {
           data?.distance ?? [],
           data?.cycling ?? [],
           () => this.written(now),
-          logFailure('Garmin rows'),
+          this.failed('Garmin rows', origin),
         ),
-      logFailure('Garmin read'),
+      this.failed('Garmin read', origin),
     );
   }
 
   private written(readAt: Date): void {
-    this.util.setLastFetchDate(readAt);
     this.host.written();
+    // Moved before the rows are on file, a crash in between would leave those days unread for good.
+    this.sql
+      .open(DATABASE_OPTIONS)
+      .then((db) => db.saved())
+      .then(
+        () => this.util.setLastFetchDate(readAt),
+        logFailure('saving the rows'),
+      );
+  }
+
+  /** Logs a failure that ends the read. */
+  private failed(what: string, origin: PassOrigin): (error: unknown) => void {
+    return (error) => {
+      logFailure(what)(error);
+      this.host.ended(origin);
+    };
   }
 
   /**

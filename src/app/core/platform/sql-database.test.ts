@@ -1,5 +1,6 @@
-import { MemoryFileStore, createTestSqlDatabase } from '../../../testing/test-database';
+import { HeldFileStore, MemoryFileStore, createTestSqlDatabase } from '../../../testing/test-database';
 import { DATABASE_OPTIONS } from '../database';
+import { SqlConnection } from './sql-database';
 
 describe('the local database', () => {
   it('gives every opener the one connection, whose statements run in the order issued', async () => {
@@ -45,4 +46,39 @@ describe('the local database', () => {
     // The queue goes on after a failure.
     expect((await db.execute('INSERT INTO t(start, steps) VALUES (?,?)', ['2026-12-21', 3])).rowsAffected).toBe(1);
   });
+
+  it('tells when the writes issued so far are on file, and when their save failed', async () => {
+    const files = new HeldFileStore();
+    const db = await createTestSqlDatabase(files).open(DATABASE_OPTIONS);
+    await db.execute('CREATE TABLE t(start DATE PRIMARY KEY, steps)');
+    await files.release();
+    void db.execute('REPLACE INTO t(start, steps) VALUES (?,?)', ['2026-12-20', 100]);
+    let onFile = false;
+    const saved = db.saved().then(() => (onFile = true));
+    await new Promise((r) => setTimeout(r, 10));
+    // The rows are in the database, not yet in the file: a page ended now would lose them.
+    expect(onFile).toBe(false);
+    expect((await createTestSqlDatabase(files).open(DATABASE_OPTIONS).then(count)).n).toBe(0);
+    await files.release();
+    await saved;
+    expect((await createTestSqlDatabase(files).open(DATABASE_OPTIONS).then(count)).n).toBe(1);
+
+    // Nothing written since: on file at once.
+    await expect(db.saved()).resolves.toBeUndefined();
+
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    void db.execute('REPLACE INTO t(start, steps) VALUES (?,?)', ['2026-12-21', 200]);
+    const failed = db.saved();
+    await files.release(new Error('disk full'));
+    await expect(failed).rejects.toThrow('disk full');
+    expect(logged).toHaveBeenCalledWith('database save failed', expect.any(Error));
+  });
 });
+
+async function count(db: SqlConnection): Promise<{ n: unknown }> {
+  try {
+    return (await db.execute('SELECT COUNT(*) AS n FROM t')).rows[0] as { n: unknown };
+  } catch {
+    return { n: 0 };
+  }
+}

@@ -30,6 +30,14 @@ export abstract class SqlConnection {
   abstract execute(sql: string, params?: readonly SqlValue[]): Promise<SqlResultSet>;
   /** The statements as one transaction: all or none. */
   abstract batch(statements: readonly SqlStatement[]): Promise<void>;
+  /**
+   * Resolves once the writes completed so far are on file, and fails when
+   * their save did. On phones each statement is on the file when it
+   * completes, so this resolves at once.
+   */
+  saved(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 export abstract class SqlDatabase {
@@ -91,8 +99,13 @@ export class SqlJsDatabase extends SqlDatabase {
 }
 
 class SqlJsConnection extends SqlConnection {
-  private saveScheduled = false;
+  /** Written since the last export. */
+  private dirty = false;
+  private saveQueued = false;
+  /** The saves one after another; a failed one is logged and the next goes on. */
   private saving: Promise<void> = Promise.resolve();
+  /** The newest save: what `saved` waits for. */
+  private lastSave: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly db: Database,
@@ -105,7 +118,7 @@ class SqlJsConnection extends SqlConnection {
   execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResultSet> {
     return this.queue.run(() => {
       const result = this.run(sql, params);
-      if (!READS.test(sql)) this.scheduleSave();
+      if (!READS.test(sql)) this.written();
       return result;
     });
   }
@@ -120,8 +133,16 @@ class SqlJsConnection extends SqlConnection {
         this.db.run('ROLLBACK');
         throw e;
       }
-      this.scheduleSave();
+      this.written();
     });
+  }
+
+  /** Every write issued before the call is in the file once this resolves. */
+  override async saved(): Promise<void> {
+    let save = this.lastSave;
+    // A job of the queue: it runs after the statements issued before it.
+    await this.queue.run(() => void (save = this.export()));
+    await save;
   }
 
   private run(sql: string, params: readonly SqlValue[]): SqlResultSet {
@@ -137,14 +158,25 @@ class SqlJsConnection extends SqlConnection {
   }
 
   /** One save after the statements already queued, however many writes they hold. */
-  private scheduleSave(): void {
-    if (this.saveScheduled) return;
-    this.saveScheduled = true;
+  private written(): void {
+    this.dirty = true;
+    if (this.saveQueued) return;
+    this.saveQueued = true;
     void this.queue.run(() => {
-      this.saveScheduled = false;
-      const bytes = this.db.export();
-      this.saving = this.saving.then(() => this.save(bytes)).catch((e) => console.error('database save failed', e));
+      this.saveQueued = false;
+      void this.export();
     });
+  }
+
+  /** Exports what was written since the last export, saved after the saves before it. */
+  private export(): Promise<void> {
+    if (!this.dirty) return this.lastSave;
+    this.dirty = false;
+    const bytes = this.db.export();
+    const save = this.saving.then(() => this.save(bytes));
+    this.saving = save.catch((e) => console.error('database save failed', e));
+    this.lastSave = save;
+    return save;
   }
 }
 

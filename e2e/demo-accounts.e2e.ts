@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, shownTitle, test } from './support/fixtures';
+import { join } from 'node:path';
+import { SCREENSHOTS, expect, shownTitle, test } from './support/fixtures';
 import { KeptDay, dayKey, earned, inPeriod, keptDays, rewardFigures } from './support/kept-days';
 import { SETTLED, TOKEN } from './support/session';
 import type { StandInProcess } from './support/stand-in';
@@ -131,4 +132,26 @@ test('reloading the app gives the same totals: the history starts on a first day
   const asked = (await standIn.requests('/healthData/getHealthData')).map((r) => (r as unknown as { query: { end: string } }).query.end);
   expect(asked.slice(1)).toEqual([firstDay, firstDay]);
   await snap('home-year-after-reloads');
+});
+
+test('the outside pages the demo opens, the terms and the advertising, are pages of the stand-in', async ({ page, openApp, standIn }) => {
+  await openApp('/signup', SETTLED);
+  const signup = page.locator('app-signup.ion-page:not(.ion-page-hidden)');
+  await signup.locator('ion-input[name="username"] input').fill('river_walker');
+  await signup.locator('ion-button.next').click();
+  const [terms] = await Promise.all([page.waitForEvent('popup'), signup.locator('button.terms-link').click()]);
+  expect(terms.url()).toBe(standIn.origin + '/stand-in/terms');
+  await expect(terms.locator('h1')).toHaveText('Vantiro Terms & Conditions');
+  await terms.screenshot({ path: join(SCREENSHOTS, 'stand-in-terms.png') });
+  await terms.close();
+
+  await openApp('/tabs/tab1', DEMO_USER);
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  const [advertising] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.locator('ion-menu .menu-list ion-item', { hasText: 'Advertise With Us' }).click(),
+  ]);
+  expect(advertising.url()).toBe(standIn.origin + '/stand-in/advertise');
+  await expect(advertising.locator('h1')).toHaveText('Advertise with Vantiro');
 });

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { StandInProcess } from './support/stand-in';
 import { expect, shownTitle, test } from './support/fixtures';
+import { earned, inPeriod, keptDays, rewardFigures } from './support/kept-days';
 
 const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 /** A login token of demo user 1, shaped as the server's. */
@@ -8,55 +9,72 @@ const TOKEN = part({ alg: 'none', typ: 'JWT' }) + '.' + part({ userid: 1 }) + '.
 const LOGGED_IN = { usertoken2: TOKEN, ForceLoggedOut4: 'true', language: 'en', fitnessAppToUse: 'google' };
 const RATE = { rewardPerThousandSteps: 2, maxStepsPerWeek: 70000, maxCaloriesPerWeek: 3500, maxDistancePerWeek: 50000, maxCyclingPerWeek: 100000 };
 
-
 /** No translation key shows as its raw text. */
 async function expectNoRawKeys(page: Page): Promise<void> {
   await expect(page.locator('body')).not.toContainText(/\b(net_)?message\.[a-z_]+\.[a-z_]+/);
 }
 
-async function enableRedeem(standIn: StandInProcess): Promise<void> {
+/** The demo's settings with REDEEM allowed or not. */
+async function allowRedeem(standIn: StandInProcess, allowed: boolean): Promise<void> {
   const profile = (await standIn.control('data/profile')) as { appSettings: Record<string, unknown> };
-  profile.appSettings['enableABToZULRedeem'] = true;
+  profile.appSettings['enableABToZULRedeem'] = allowed;
   await standIn.control('data/profile', profile);
 }
 
-test('the rewards tab shows the balances, switches periods, and offers REDEEM once the settings allow it', async ({
+test('the rewards tab shows what the kept days earned by period, a balance they add up to, and REDEEM as the settings allow', async ({
   page,
   openApp,
   standIn,
   snap,
 }) => {
+  // The demo user's kept days: the seeded history up to yesterday.
+  const kept = await keptDays(standIn, 1);
+  expect(Object.keys(kept).length).toBeGreaterThan(28);
+  const all = ['steps', 'calories', 'distance', 'cycling'] as const;
+  // Everything the days earned, with the goal, survey and competition rewards of the user record.
+  const balance = (earned(kept, [...all]) + 35 + 40 + 150.5).toFixed(2);
+
   await openApp('/rewards', LOGGED_IN);
   expect(await shownTitle(page)).toBe('Rewards');
   const balances = page.locator('.balance-row');
   await expect(balances).toHaveText([
-    /Ambrils Balance\s*1240.00\s*Ambrils/,
-    /Rewards By Goals\s*85.00\s*Ambrils/,
+    new RegExp(`Ambrils Balance\\s*${balance}\\s*Ambrils`),
+    /Rewards By Goals\s*35.00\s*Ambrils/,
     /Rewards By Survey\s*40.00\s*Ambrils/,
     /Rewards By Competitions\s*150.50\s*Ambrils/,
   ]);
   const figures = page.locator('.figure-value');
-  await expect(figures).toHaveText(['82.40 AB', '21.00 AB', '3.00 AB']);
+  await expect(figures).toHaveText(rewardFigures(kept, 'week'));
+  expect(earned(kept, ['steps'], (d) => inPeriod('week', d))).toBeGreaterThan(0);
   await expect(page.locator('app-progress-rings circle.arc')).toHaveCount(3);
-  const redeem = page.locator('ion-button.redeem');
-  await expect(redeem).toHaveAttribute('aria-disabled', 'true');
   await expectNoRawKeys(page);
   await snap('rewards-week');
 
   await page.locator('ion-segment-button', { hasText: 'Today' }).click();
-  await expect(figures).toHaveText(['12.80 AB', '3.10 AB', '0.00 AB']);
+  await expect(figures).toHaveText(rewardFigures(kept, 'day'));
   await page.locator('ion-segment-button', { hasText: 'This Year' }).click();
-  await expect(figures).toHaveText(['2620.00 AB', '660.00 AB', '77.50 AB']);
+  await expect(figures).toHaveText(rewardFigures(kept, 'year'));
   const intervals = (await standIn.requests('/users/getUserRewardDetails')).map((r) => (r.body as { interval: string }).interval);
   expect(intervals).toEqual(['week', 'day', 'year']);
   await snap('rewards-year');
 
-  await enableRedeem(standIn);
-  await page.reload();
-  await expect(page.locator('ion-button.redeem')).not.toHaveAttribute('aria-disabled', 'true');
-  const [wallet] = await Promise.all([page.waitForEvent('popup'), page.locator('ion-button.redeem').click()]);
+  // The demo's settings allow REDEEM, which opens the wallet's page.
+  const redeem = page.locator('ion-button.redeem');
+  await expect(redeem).not.toHaveAttribute('aria-disabled', 'true');
+  const [wallet] = await Promise.all([page.waitForEvent('popup'), redeem.click()]);
   expect(wallet.url()).toBe(standIn.origin + '/stand-in/wallet');
+  await expect(wallet.locator('h1')).toHaveText('Keldora Wallet');
   await snap('rewards-redeem-enabled');
+  await wallet.close();
+
+  // Settings that do not allow it: once they have answered, REDEEM stays disabled.
+  await allowRedeem(standIn, false);
+  const asked = (await standIn.requests('/users/app-settings')).length;
+  await page.reload();
+  await expect(figures).toHaveText(rewardFigures(kept, 'week'));
+  await expect.poll(async () => (await standIn.requests('/users/app-settings')).length).toBe(asked + 1);
+  await expect(page.locator('ion-button.redeem')).toHaveAttribute('aria-disabled', 'true');
+  await snap('rewards-redeem-disabled');
 });
 
 test('a goal made with the form shows under Upcoming; the goal dialogs open from the lists', async ({

@@ -121,12 +121,12 @@ test('the support request sends the text with the user e-mail and shows the answ
   await snap('shell-support-answer');
 });
 
-test('Advertise With Us opens the web page the server names', async ({ page, openApp }) => {
+test('Advertise With Us opens the web page the server names', async ({ page, openApp, standIn }) => {
   await recordOpenedWindows(page);
   await openApp('/tabs/tab1', LOGGED_IN);
   await openMenu(page);
   await page.locator('ion-menu .menu-list ion-item', { hasText: 'Advertise With Us' }).click();
-  await expect.poll(() => openedLinks(page)).toEqual(['https://vantiro.app/advertise']);
+  await expect.poll(() => openedLinks(page)).toEqual([standIn.origin + '/stand-in/advertise']);
 });
 
 test('the Data Sync notice shows once per launch and points at the Competitions tab', async ({ page, openApp, snap }) => {

@@ -1,4 +1,4 @@
-/** A small page of a stand-in authorisation site, with its texts escaped. */
+/** A small page of a stand-in site (an authorisation page, or an outside page the demo opens), with its texts escaped. */
 export function consentPage(title: string, lines: string[], buttons: { label: string; link: string }[]): string {
   const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
   const script = JSON.stringify(buttons.map((b) => b.link)).replace(/</g, '\\u003c');

@@ -10,3 +10,8 @@ export function loginToken(req: Request): string | null {
 export function ownOrigin(req: Request): string {
   return `${req.protocol}://${req.get('host') ?? '127.0.0.1'}`;
 }
+
+/** A link of the demo data as the app gets it: a path names a page of the stand-in itself. */
+export function demoLink(req: Request, link: string): string {
+  return link.startsWith('/') ? ownOrigin(req) + link : link;
+}

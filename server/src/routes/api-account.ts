@@ -78,7 +78,10 @@ export const apiAccountRoutes: RouteModule = (ctx) => {
       UnitSystem: 'METRIC',
       Language: 'en',
       IsPartner: 0,
-      AmbrilBalance: 0,
+      // A new account has earned nothing yet; its balance comes from what it uploads.
+      totalGoalReward: '0.00',
+      totalSurveyReward: '0.00',
+      totalChallengeReward: '0.00',
       profile: 0,
     };
     data().users.push(user);

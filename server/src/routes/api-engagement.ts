@@ -2,40 +2,54 @@ import type { RouteModule } from '../context.js';
 import { fixture } from '../state.js';
 import { endpoint, ok, refused } from './api-session.js';
 
+type Notification = { NotificationID: number; Seen: number; [field: string]: unknown };
+
 interface EngagementData {
-  notifications: { NotificationID: number; Seen: number; [field: string]: unknown }[];
-  surveys: { SurveyID: number; completed: boolean; [field: string]: unknown }[];
+  /** Each user's notifications, by user id. */
+  notifications: Record<string, Notification[]>;
+  surveys: { SurveyID: number; [field: string]: unknown }[];
+  /** The surveys each user has answered, by user id. */
+  completed: Record<string, number[]>;
   questions: Record<string, unknown[]>;
   bulletins: { BulletinID: number; [field: string]: unknown }[];
   bulletinPageSize: number;
   responses: unknown[];
 }
 
-/** Notifications and their count, surveys and their answers, the bulletin board. */
+/** Each user's notifications and their count, surveys and each user's answers, the bulletin board. */
 export const apiEngagementRoutes: RouteModule = (ctx) => {
   const data = ctx.state.slice<EngagementData>('engagement', () => ({ ...fixture<EngagementData>('api/engagement.json'), responses: [] }));
   const survey = (id: unknown) => data().surveys.find((s) => String(s.SurveyID) === String(id ?? ''));
+  const notificationsOf = (userId: number) => (data().notifications[String(userId)] ??= []);
+  const answeredBy = (userId: number) => (data().completed[String(userId)] ??= []);
 
-  endpoint(ctx, 'POST', '/users/notification-count', 'JWT', () => ok([{ count: data().notifications.filter((n) => !n.Seen).length }]));
-  endpoint(ctx, 'POST', '/users/notifications', 'JWT', () => ok(data().notifications));
+  endpoint(ctx, 'POST', '/users/notification-count', 'JWT', ({ user }) =>
+    ok([{ count: notificationsOf(user!.UserID).filter((n) => !n.Seen).length }]),
+  );
+  endpoint(ctx, 'POST', '/users/notifications', 'JWT', ({ user }) => ok(notificationsOf(user!.UserID)));
 
-  endpoint(ctx, 'POST', '/ambassador/notification-delete', 'JWT', ({ body }) => {
-    data().notifications = data().notifications.filter((n) => String(n.NotificationID) !== String(body['NotificationID']));
+  endpoint(ctx, 'POST', '/ambassador/notification-delete', 'JWT', ({ body, user }) => {
+    const kept = notificationsOf(user!.UserID).filter((n) => String(n.NotificationID) !== String(body['NotificationID']));
+    data().notifications[String(user!.UserID)] = kept;
     return ok();
   });
 
-  endpoint(ctx, 'POST', '/ambassador/notification-delete-all', 'JWT', () => {
-    data().notifications = [];
+  endpoint(ctx, 'POST', '/ambassador/notification-delete-all', 'JWT', ({ user }) => {
+    data().notifications[String(user!.UserID)] = [];
     return ok();
   });
 
-  endpoint(ctx, 'POST', '/users/notification-allseen', 'JWT', () => {
-    for (const n of data().notifications) n.Seen = 1;
+  endpoint(ctx, 'POST', '/users/notification-allseen', 'JWT', ({ user }) => {
+    for (const n of notificationsOf(user!.UserID)) n.Seen = 1;
     return ok();
   });
 
-  endpoint(ctx, 'POST', '/users/user-surveys', 'jwt', () => ok(data().surveys.filter((s) => !s.completed)));
-  endpoint(ctx, 'POST', '/users/user-completed-surveys', 'jwt', () => ok(data().surveys.filter((s) => s.completed)));
+  endpoint(ctx, 'POST', '/users/user-surveys', 'jwt', ({ user }) =>
+    ok(data().surveys.filter((s) => !answeredBy(user!.UserID).includes(s.SurveyID))),
+  );
+  endpoint(ctx, 'POST', '/users/user-completed-surveys', 'jwt', ({ user }) =>
+    ok(data().surveys.filter((s) => answeredBy(user!.UserID).includes(s.SurveyID))),
+  );
 
   endpoint(ctx, 'POST', '/partner/survey/detail', 'jwt', ({ body }) => {
     const found = survey(body['SurveyID']);
@@ -44,11 +58,11 @@ export const apiEngagementRoutes: RouteModule = (ctx) => {
     return ok([found], { questions: data().questions[String(found.SurveyID)] ?? [], sponsorAd });
   });
 
-  endpoint(ctx, 'POST', '/users/survey-response', 'jwt', ({ body }) => {
+  endpoint(ctx, 'POST', '/users/survey-response', 'jwt', ({ body, user }) => {
     const found = survey(body['SurveyID']);
     if (!found || !Array.isArray(body['answers']) || body['answers'].length === 0) return refused('survey.complete.fail');
-    found.completed = true;
-    data().responses.push(body);
+    if (!answeredBy(user!.UserID).includes(found.SurveyID)) answeredBy(user!.UserID).push(found.SurveyID);
+    data().responses.push({ user: user!.UserID, ...body });
     return ok();
   });
 

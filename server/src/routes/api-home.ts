@@ -1,19 +1,19 @@
 import type { RouteModule } from '../context.js';
+import { Interval, balanceOf, periodSummary } from '../history.js';
 import { fixture } from '../state.js';
+import { demoLink } from '../relay-requests.js';
+import { localDay } from '../tracker-data.js';
 import { endpoint, ok } from './api-session.js';
 
-type Interval = 'day' | 'week' | 'month' | 'year';
-
 interface HomeData {
-  rewards: Record<Interval, Record<string, unknown>>;
-  percentage: Record<Interval, Record<string, number>>;
   /** The comparison dialog's sponsors, answered in turn. */
-  comparisonSponsors: unknown[];
+  comparisonSponsors: { ShowSponsorSection: boolean; Sponsor: { SponsorLink: string; [field: string]: unknown } }[];
   sponsorTurn: number;
   goalTypes: { value: string; label: string }[];
   /** Units of each goal type that stake one Ambril of the balance. */
   goalStake: Record<string, number>;
-  goals: Goal[];
+  /** Each user's goals, by user id. */
+  goals: Record<string, Goal[]>;
   popupsSeen: unknown[];
 }
 
@@ -43,12 +43,6 @@ interface GoalFixture {
 
 const DAY_MS = 86_400_000;
 
-/** The server's local calendar day as "YYYY-MM-DD". */
-function localDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** A calendar day as the server sends dates: midnight UTC of that day. */
 const serverDate = (day: string) => day + 'T00:00:00.000Z';
 
@@ -59,12 +53,17 @@ function seedGoal(fixed: GoalFixture): Goal {
   return { ...goal, StartDate: serverDate(localDay(start)), ExpiryDate: serverDate(localDay(expiry)) };
 }
 
-/** The home tab's popup, the rewards summary, the comparison sponsor and personal goals. */
+/**
+ * The home tab's popup, the rewards summary (from the user's kept days), the
+ * comparison sponsor and each user's personal goals.
+ */
 export const apiHomeRoutes: RouteModule = (ctx) => {
   const data = ctx.state.slice<HomeData>('home', () => {
-    const home = fixture<Omit<HomeData, 'goals' | 'sponsorTurn'> & { goals: GoalFixture[] }>('api/home.json');
-    return { ...home, goals: home.goals.map(seedGoal), popupsSeen: [], sponsorTurn: 0 };
+    const home = fixture<Omit<HomeData, 'goals' | 'sponsorTurn'> & { goals: Record<string, GoalFixture[]> }>('api/home.json');
+    const goals = Object.fromEntries(Object.entries(home.goals).map(([user, list]) => [user, list.map(seedGoal)]));
+    return { ...home, goals, popupsSeen: [], sponsorTurn: 0 };
   });
+  const goalsOf = (userId: number) => (data().goals[String(userId)] ??= []);
   const interval = (value: unknown): Interval =>
     (['day', 'week', 'month', 'year'] as const).find((i) => i === value) ?? 'week';
 
@@ -83,19 +82,20 @@ export const apiHomeRoutes: RouteModule = (ctx) => {
     return ok();
   });
 
-  endpoint(ctx, 'POST', '/users/getUserRewardDetails', 'JWT', ({ body }) => {
-    const period = interval(body['interval']);
-    return ok(data().rewards[period], { percentage: data().percentage[period] });
+  endpoint(ctx, 'POST', '/users/getUserRewardDetails', 'JWT', ({ body, user }) => {
+    const { rewards, percentage } = periodSummary(ctx.state, user!.UserID, interval(body['interval']), new Date(ctx.state.now()));
+    return ok(rewards, { percentage });
   });
 
-  endpoint(ctx, 'GET', '/users/getComparisionModalSponsor', 'none', () => {
+  endpoint(ctx, 'GET', '/users/getComparisionModalSponsor', 'none', ({ req }) => {
     const sponsors = data().comparisonSponsors;
     if (!sponsors.length) return ok({ ShowSponsorSection: true, Sponsor: '' });
-    return ok(sponsors[data().sponsorTurn++ % sponsors.length]);
+    const turn = sponsors[data().sponsorTurn++ % sponsors.length];
+    return ok({ ...turn, Sponsor: { ...turn.Sponsor, SponsorLink: demoLink(req, turn.Sponsor.SponsorLink) } });
   });
 
-  endpoint(ctx, 'POST', '/users/goal/mylist', 'JWT', ({ body }) =>
-    ok(data().goals.filter((g) => g.list === body['type'])),
+  endpoint(ctx, 'POST', '/users/goal/mylist', 'JWT', ({ body, user }) =>
+    ok(goalsOf(user!.UserID).filter((g) => g.list === body['type'])),
   );
 
   endpoint(ctx, 'POST', '/ambassador/goal-types', 'jwt', () => ok(data().goalTypes));
@@ -107,10 +107,10 @@ export const apiHomeRoutes: RouteModule = (ctx) => {
     const perAmbril = data().goalStake[type];
     if (!perAmbril || !Number.isFinite(count) || !body['start'] || !body['expiry']) return { status: 'fail' };
     const stake = count / perAmbril;
-    if (stake > Number(user!['AmbrilBalance'] ?? 0)) return { status: 'LOWBAL' };
-    const GoalID = Math.max(0, ...data().goals.map((g) => g.GoalID)) + 1;
+    if (stake > Number(balanceOf(ctx.state, user!))) return { status: 'LOWBAL' };
+    const GoalID = Math.max(0, ...Object.values(data().goals).flatMap((list) => list.map((g) => g.GoalID))) + 1;
     const start = String(body['start']);
-    data().goals.push({
+    goalsOf(user!.UserID).push({
       GoalID,
       list: start > localDay(new Date()) ? 'upcoming' : 'ongoing',
       GoalType: type,

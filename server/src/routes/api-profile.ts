@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context.js';
 import { fixture } from '../state.js';
-import { Accounts, DemoUser, accounts, endpoint, ok, publicUser, refused } from './api-session.js';
+import { demoLink } from '../relay-requests.js';
+import { Accounts, DemoUser, accounts, endpoint, ok, refused, userRecord } from './api-session.js';
 
 interface ProfileData {
   interests: string[];
@@ -9,11 +10,21 @@ interface ProfileData {
   postalCodes: Record<string, string>;
   metricTypes: { value: string; label: string }[];
   appSettings: Record<string, unknown>;
+  /** A path names a page of the stand-in. */
   advertiseLink: string;
-  keldora: { username: string; walletToUse_idusers: unknown };
+  /** Each user's link to a Keldora account, by user id; none for a user not named. */
+  keldora: Record<string, Keldora>;
   keldoraAccounts: string[];
-  rewardTransactions: unknown[];
+  /** Each user's referral rewards, by user id. */
+  rewardTransactions: Record<string, unknown[]>;
 }
+
+interface Keldora {
+  username: string;
+  walletToUse_idusers: unknown;
+}
+
+const UNLINKED: Keldora = { username: '', walletToUse_idusers: null };
 
 /** Which user field each field of the posted profile form fills. */
 const PROFILE_FIELDS: Record<string, string> = {
@@ -60,7 +71,7 @@ export const apiProfileRoutes: RouteModule = (ctx) => {
   });
 
   endpoint(ctx, 'POST', '/users/getdetail', 'JWT', ({ body, user }) => {
-    const record: Record<string, unknown> = publicUser(user!);
+    const record = userRecord(ctx.state, user!);
     if (body['page'] !== undefined) record['timeline'] = [];
     return ok([record]);
   });
@@ -71,7 +82,7 @@ export const apiProfileRoutes: RouteModule = (ctx) => {
   });
 
   endpoint(ctx, 'POST', '/users/app-settings', 'jwt', () => ok(data().appSettings));
-  endpoint(ctx, 'GET', '/users/getAdvertiseWithUs', 'jwt', () => ({ link: data().advertiseLink }));
+  endpoint(ctx, 'GET', '/users/getAdvertiseWithUs', 'jwt', ({ req }) => ({ link: demoLink(req, data().advertiseLink) }));
 
   endpoint(ctx, 'POST', '/users/store-device', 'jwt', ({ body, user }) => {
     devices().push({ user: user!.UserID, device: body['device'], onesignal: body['onesignal'] });
@@ -80,21 +91,21 @@ export const apiProfileRoutes: RouteModule = (ctx) => {
 
   endpoint(ctx, 'POST', '/users/share-pages', 'jwt', ({ body }) => sharePage(ctx.state.data, accounts(ctx.state), body));
 
-  endpoint(ctx, 'POST', '/users/check-keldora', 'jwt', () => ({ data: [data().keldora] }));
+  endpoint(ctx, 'POST', '/users/check-keldora', 'jwt', ({ user }) => ({ data: [data().keldora[String(user!.UserID)] ?? UNLINKED] }));
 
-  endpoint(ctx, 'POST', '/users/link-keldora', 'jwt', ({ body }) => {
+  endpoint(ctx, 'POST', '/users/link-keldora', 'jwt', ({ body, user }) => {
     const name = String(body['username'] ?? '');
     if (!data().keldoraAccounts.includes(name)) return refused('link_account.incorrect_username');
-    data().keldora = { username: name, walletToUse_idusers: 1 };
+    data().keldora[String(user!.UserID)] = { username: name, walletToUse_idusers: user!.UserID };
     return ok();
   });
 
-  endpoint(ctx, 'POST', '/users/unlink-keldora', 'jwt', () => {
-    data().keldora = { username: '', walletToUse_idusers: null };
+  endpoint(ctx, 'POST', '/users/unlink-keldora', 'jwt', ({ user }) => {
+    delete data().keldora[String(user!.UserID)];
     return ok();
   });
 
-  endpoint(ctx, 'GET', '/users/rewardTransactions', 'jwt', () => ok(data().rewardTransactions));
+  endpoint(ctx, 'GET', '/users/rewardTransactions', 'jwt', ({ user }) => ok(data().rewardTransactions[String(user!.UserID)] ?? []));
 
   endpoint(ctx, 'GET', '/users/delete-me', 'jwt', ({ user }) => {
     const users = accounts(ctx.state).users;

@@ -1,5 +1,6 @@
 import type { Express, Request, Response } from 'express';
 import { IssuedCode, verifiedUserId } from '../credentials.js';
+import { balanceOf } from '../history.js';
 import type { StandInState } from '../state.js';
 
 /** How an endpoint authorises: "JWT " or "jwt " and the login token, or not at all. */
@@ -124,4 +125,10 @@ export function refused(key: string, extra: Record<string, unknown> = {}): Recor
 export function publicUser(user: DemoUser): Omit<DemoUser, 'PasswordHash'> {
   const { PasswordHash: _hash, ...rest } = user;
   return rest;
+}
+
+/** The user record as the server answers it: the public face, with the balance its kept days and rewards add up to. */
+export function userRecord(state: StandInState, user: DemoUser): Record<string, unknown> {
+  const totalBalance = balanceOf(state, user);
+  return { ...publicUser(user), totalBalance, AmbrilBalance: Number(totalBalance) };
 }

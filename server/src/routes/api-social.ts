@@ -1,6 +1,6 @@
 import type { RouteModule } from '../context.js';
 import { fixture } from '../state.js';
-import { accounts, endpoint, ok, publicUser } from './api-session.js';
+import { accounts, endpoint, ok, publicUser, userRecord } from './api-session.js';
 
 type Reactions = Record<'Clap' | 'FistBump' | 'HighFive', number>;
 
@@ -40,7 +40,7 @@ export const apiSocialRoutes: RouteModule = (ctx) => {
       data().timeline.filter((t) => t.UserID === user.UserID),
       body['page'],
     );
-    return ok([{ ...publicUser(user), timeline, badges: data().badges }]);
+    return ok([{ ...userRecord(ctx.state, user), timeline, badges: data().badges }]);
   });
 
   endpoint(ctx, 'POST', '/users/storeTimelineReactions', 'JWT', ({ body }) => {

@@ -19,8 +19,9 @@ export const coreRoutes: RouteModule = ({ app, state }) => {
   const rewardRate = state.slice('rewardRate', () => fixture<Record<string, number>>('reward-rate.json'));
   const languages = fixture<unknown[]>('languages.json');
 
-  // The server's English bundle is the app's own plus the texts only the server
-  // sends (fixtures/i18n/en.json); other languages are fixtures of their own.
+  // The server's English bundle is the app's own plus fixtures/i18n/en.json: the
+  // texts only the server sends and those the pages show that the app's bundle
+  // lacks. Every other language of the list is a whole bundle of its own.
   app.get('/i18n/:lang', (req, res) => {
     const lang = String(req.params['lang']).replace(/[^a-z]/gi, '');
     const parts = [lang === 'en' ? join(APP_DIR, 'src/assets/i18n/en.json') : null, join(FIXTURES, 'i18n', lang + '.json')]

@@ -1,9 +1,11 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { consentPage } from '../consent-page.js';
 import { RouteModule, body } from '../context.js';
+import { keepRated } from '../history.js';
 import { loginToken } from '../relay-requests.js';
 import { fixture } from '../state.js';
 import { dayText, daysBetween, parseDay, ratedDays } from '../tracker-data.js';
+import { userOf } from './api-session.js';
 
 interface GarminSettings {
   callback: string;
@@ -66,10 +68,14 @@ export const garminRoutes: RouteModule = ({ app, state }) => {
     res.json({ status: 'success', data: { garminUserId: settings.account.userId } });
   });
 
+  // The days relayed are the server's own rating, kept as the user's days.
   app.get('/garmin/getHealthData', (req, res) => {
-    if (!loginToken(req)) return void res.sendStatus(401);
+    const user = userOf(state, loginToken(req));
+    if (!user) return void res.sendStatus(401);
     const start = parseDay(req.query['start']);
     if (!start) return void res.status(400).json({ status: 'fail', msg: 'start must be a day YYYY-MM-DD' });
-    res.json(ratedDays(daysBetween(start, parseDay(dayText(new Date(state.now())))!)));
+    const days = daysBetween(start, parseDay(dayText(new Date(state.now())))!);
+    keepRated(state, user.UserID, days);
+    res.json(ratedDays(days));
   });
 };

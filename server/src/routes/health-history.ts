@@ -1,16 +1,22 @@
 import type { RouteModule } from '../context.js';
+import { daysBefore, seedHistory } from '../history.js';
 import { loginToken } from '../relay-requests.js';
-import { fixture } from '../state.js';
-import { addDays, daysBetween, parseDay, ratedDays } from '../tracker-data.js';
+import { parseDay, ratedLists } from '../tracker-data.js';
+import { userOf } from './api-session.js';
 
-/** The back-fill: the user's rated days before the requested end, which the server keeps. */
-export const healthHistoryRoutes: RouteModule = ({ app }) => {
-  const history = fixture<{ days: number }>('health-history.json');
+/**
+ * The back-fill: the days the server keeps for the user (the seeded history
+ * and every upload), all of those before the requested end. Tests read and
+ * replace them with /__test/data/history ({user id: {day: kept day}}).
+ */
+export const healthHistoryRoutes: RouteModule = ({ app, state }) => {
+  state.slice('history', () => seedHistory());
 
   app.get('/healthData/getHealthData', (req, res) => {
-    if (!loginToken(req)) return void res.sendStatus(401);
-    const end = parseDay(req.query['end']);
-    if (!end) return void res.status(400).json({ status: 'fail', msg: 'end must be a day YYYY-MM-DD' });
-    res.json(ratedDays(daysBetween(addDays(end, -history.days), addDays(end, -1))));
+    const user = userOf(state, loginToken(req));
+    if (!user) return void res.sendStatus(401);
+    const end = req.query['end'];
+    if (!parseDay(end)) return void res.status(400).json({ status: 'fail', msg: 'end must be a day YYYY-MM-DD' });
+    res.json(ratedLists(daysBefore(state, user.UserID, end as string)));
   });
 };

@@ -7,10 +7,10 @@ import { garminRoutes } from './garmin.js';
 import { geocodeRoutes } from './geocode.js';
 import { healthHistoryRoutes } from './health-history.js';
 import { homeRoutes } from './home.js';
+import { siteRoutes } from './sites.js';
 import { socketRoutes } from './socket.js';
 import { testControlRoutes } from './test-control.js';
 import { uploadRoutes } from './uploads.js';
-import { walletRoutes } from './wallet.js';
 
 /** Every feature's endpoints, one a line; each module adds its own demo data. */
 export const routeModules: RouteModule[] = [
@@ -25,5 +25,5 @@ export const routeModules: RouteModule[] = [
   healthHistoryRoutes,
   socketRoutes,
   uploadRoutes,
-  walletRoutes,
+  siteRoutes,
 ];

@@ -71,7 +71,7 @@ export interface DatabaseFileStore {
 }
 
 /** SQLite compiled to WebAssembly; the file is saved after writes. */
-export class SqlJsDatabase extends SqlDatabase {
+export class BrowserSqlDatabase extends SqlDatabase {
   private readonly connections = new Map<string, Promise<SqlConnection>>();
 
   constructor(

@@ -10,7 +10,7 @@ import { ActivityStore } from '../src/app/core/activity-store';
 import { DATABASE_OPTIONS } from '../src/app/core/database';
 import { ActivitySummary, DayBucket } from '../src/app/core/health-buckets';
 import type { NativeHttp } from '../src/app/core/platform/native-http';
-import { SqlConnection, SqlJsDatabase } from '../src/app/core/platform/sql-database';
+import { BrowserSqlDatabase, SqlConnection } from '../src/app/core/platform/sql-database';
 import { KeyValues, RewardRate } from '../src/app/core/reward-rate';
 import { StorageKey } from '../src/app/core/storage-keys';
 import { distanceText } from '../src/app/core/units';
@@ -65,7 +65,7 @@ async function time(work: () => Promise<unknown>): Promise<number> {
 
 async function run(engine: ReturnType<typeof initSqlJs>): Promise<Record<string, number>> {
   const files = { load: async () => null, save: async () => undefined };
-  const db: SqlConnection = await new SqlJsDatabase(() => engine, files).open(DATABASE_OPTIONS);
+  const db: SqlConnection = await new BrowserSqlDatabase(() => engine, files).open(DATABASE_OPTIONS);
   await db.batch(CREATE_TABLES);
   const values = new MemoryValues();
   values.set(StorageKey.VantiroRewardRate, JSON.stringify(RATE));

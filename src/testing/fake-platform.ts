@@ -2,191 +2,51 @@ import { Provider } from '@angular/core';
 import { BackgroundTasks } from '../app/core/platform/background-tasks';
 import { Clipboard } from '../app/core/platform/clipboard';
 import { DeepLinks } from '../app/core/platform/deep-links';
-import { DeviceInfo, DeviceInformation } from '../app/core/platform/device-information';
-import { PositionSource } from '../app/core/platform/geolocation';
-import { DevicePlatform, MobileOs } from '../app/core/platform/device-platform';
+import { DeviceInformation } from '../app/core/platform/device-information';
+import { DevicePlatform } from '../app/core/platform/device-platform';
 import { HealthStore } from '../app/core/platform/health-store';
-import { KeyValueBackend, SecretBackend } from '../app/core/platform/key-value-backend';
+import { KeyValueBackend } from '../app/core/platform/key-value-backend';
 import { MessageBox } from '../app/core/platform/message-box';
-import { HttpHeaders, HttpParams, NativeHttp, NativeHttpError, NativeHttpResponse } from '../app/core/platform/native-http';
+import { NativeHttp } from '../app/core/platform/native-http';
+import { PositionSource } from '../app/core/platform/position-source';
 import { PushNotifications } from '../app/core/platform/push-notifications';
 import { ReverseGeocoder } from '../app/core/platform/reverse-geocoder';
+import { SecretBackend } from '../app/core/platform/secret-backend';
 import { ShareSheet } from '../app/core/platform/share-sheet';
 import { SocketChannel } from '../app/core/platform/socket-channel';
-import { SplashScreenControl } from '../app/core/platform/splash-screen';
+import { SplashScreenControl } from '../app/core/platform/splash-screen-control';
 import { SqlDatabase } from '../app/core/platform/sql-database';
-import { StatusBarControl } from '../app/core/platform/status-bar';
+import { StatusBarControl } from '../app/core/platform/status-bar-control';
 import { SystemBrowser } from '../app/core/platform/system-browser';
 import { FakeBackgroundTasks } from './fake-background-tasks';
+import { FakeClipboard } from './fake-clipboard';
+import { FakeDeepLinks } from './fake-deep-links';
+import { FakeDeviceInformation } from './fake-device-information';
+import { FakeDevicePlatform } from './fake-device-platform';
 import { FakeHealthStore } from './fake-health-store';
-import { FakeClipboard, FakePushNotifications, FakeShareSheet, FakeSocketChannel } from './fake-channels';
-import { FakePositionSource, FakeReverseGeocoder } from './fake-location';
+import { FakeKeyValueBackend } from './fake-key-value-backend';
+import { FakeMessageBox } from './fake-message-box';
+import { FakeNativeHttp } from './fake-native-http';
+import { FakePositionSource } from './fake-position-source';
+import { FakePushNotifications } from './fake-push-notifications';
+import { FakeReverseGeocoder } from './fake-reverse-geocoder';
+import { FakeShareSheet } from './fake-share-sheet';
+import { FakeSocketChannel } from './fake-socket-channel';
+import { FakeSplashScreenControl } from './fake-splash-screen-control';
+import { FakeStatusBarControl } from './fake-status-bar-control';
+import { FakeSystemBrowser } from './fake-system-browser';
 import { createTestSqlDatabase } from './test-database';
-
-/** A key-value backend in memory; hand the same one to a second app to play a reload. */
-export class FakeKeyValueBackend extends KeyValueBackend {
-  readonly values = new Map<string, string>();
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
-
-export class FakeSecretBackend extends SecretBackend {
-  readonly values = new Map<string, string>();
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
-
-export class FakeDevicePlatform extends DevicePlatform {
-  os: MobileOs | null = null;
-  desktop = false;
-  ready(): Promise<void> {
-    return Promise.resolve();
-  }
-  isIos(): boolean {
-    return this.os === 'ios';
-  }
-  isAndroid(): boolean {
-    return this.os === 'android';
-  }
-  isDesktop(): boolean {
-    return this.desktop;
-  }
-}
-
-export class FakeMessageBox extends MessageBox {
-  readonly shown: string[] = [];
-  async alert(message: string): Promise<void> {
-    this.shown.push(message);
-  }
-}
-
-export class FakeSystemBrowser extends SystemBrowser {
-  readonly opened: string[] = [];
-  async open(url: string): Promise<void> {
-    this.opened.push(url);
-  }
-}
-
-/** Deep links that a test opens with `open`; they reach whoever called `route`. */
-export class FakeDeepLinks extends DeepLinks {
-  private readonly listeners = new Set<(url: string) => void>();
-
-  open(url: string): void {
-    for (const listener of [...this.listeners]) listener(url);
-  }
-
-  get listening(): number {
-    return this.listeners.size;
-  }
-
-  protected listen(opened: (url: string) => void): () => void {
-    this.listeners.add(opened);
-    return () => this.listeners.delete(opened);
-  }
-}
-
-export class FakeDeviceInformation extends DeviceInformation {
-  info: DeviceInfo = { platform: 'web', model: 'test', isVirtual: true };
-  appVersion = '1.0.0';
-  async getInfo(): Promise<DeviceInfo> {
-    return this.info;
-  }
-  async getAppVersion(): Promise<string> {
-    return this.appVersion;
-  }
-}
-
-export class FakeStatusBar extends StatusBarControl {
-  styled = 0;
-  async styleDefault(): Promise<void> {
-    this.styled++;
-  }
-}
-
-export class FakeSplashScreen extends SplashScreenControl {
-  hidden = 0;
-  async hide(): Promise<void> {
-    this.hidden++;
-  }
-}
-
-export interface FakeHttpCall {
-  method: 'GET' | 'POST';
-  url: string;
-  params?: HttpParams;
-  body?: unknown;
-  headers: HttpHeaders;
-}
-
-/** What a scripted handler answers: a body (status 200), or a status with a body. */
-export type FakeHttpAnswer = unknown | { status: number; body?: unknown };
-
-/**
- * Native HTTP that answers from handlers the test installs by URL. An answer
- * with a status outside 2xx, or a thrown error, fails the call like the real one.
- */
-export class FakeNativeHttp extends NativeHttp {
-  readonly calls: FakeHttpCall[] = [];
-  private readonly handlers: { match: (url: string) => boolean; answer: (call: FakeHttpCall) => FakeHttpAnswer }[] = [];
-
-  /** Answers calls whose URL equals `url` (or passes the test) with the handler's result. */
-  on(url: string | ((url: string) => boolean), answer: (call: FakeHttpCall) => FakeHttpAnswer): this {
-    this.handlers.unshift({ match: typeof url === 'string' ? (u) => u === url : url, answer });
-    return this;
-  }
-
-  get(url: string, params: HttpParams, headers: HttpHeaders): Promise<NativeHttpResponse> {
-    return this.handle({ method: 'GET', url, params, headers });
-  }
-
-  post(url: string, body: unknown, headers: HttpHeaders): Promise<NativeHttpResponse> {
-    return this.handle({ method: 'POST', url, body, headers });
-  }
-
-  private async handle(call: FakeHttpCall): Promise<NativeHttpResponse> {
-    this.calls.push(call);
-    const handler = this.handlers.find((h) => h.match(call.url));
-    if (!handler) throw new NativeHttpError(404, 'no handler for ' + call.url);
-    let answer: FakeHttpAnswer;
-    try {
-      answer = handler.answer(call);
-    } catch (e) {
-      throw e instanceof NativeHttpError ? e : new NativeHttpError(0, String(e));
-    }
-    const scripted =
-      typeof answer === 'object' && answer !== null && 'status' in answer && typeof answer.status === 'number'
-        ? (answer as { status: number; body?: unknown })
-        : { status: 200, body: answer };
-    const data = typeof scripted.body === 'string' ? scripted.body : JSON.stringify(scripted.body ?? null);
-    if (scripted.status < 200 || scripted.status > 299) throw new NativeHttpError(scripted.status, data);
-    return { status: scripted.status, data };
-  }
-}
 
 /** Every platform fake, created fresh for one test. */
 export class FakePlatform {
   readonly keyValues = new FakeKeyValueBackend();
-  readonly secrets = new FakeSecretBackend();
+  readonly secrets = new FakeKeyValueBackend();
   readonly device = new FakeDevicePlatform();
   readonly messageBox = new FakeMessageBox();
   readonly browser = new FakeSystemBrowser();
   readonly deviceInformation = new FakeDeviceInformation();
-  readonly statusBar = new FakeStatusBar();
-  readonly splashScreen = new FakeSplashScreen();
+  readonly statusBar = new FakeStatusBarControl();
+  readonly splashScreen = new FakeSplashScreenControl();
   readonly http = new FakeNativeHttp();
   readonly deepLinks = new FakeDeepLinks();
   readonly health = new FakeHealthStore();

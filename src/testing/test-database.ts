@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import initSqlJs, { SqlJsStatic } from 'sql.js';
-import { DatabaseFileStore, SqlJsDatabase } from '../app/core/platform/sql-database';
+import { BrowserSqlDatabase, DatabaseFileStore } from '../app/core/platform/sql-database';
 
 let engine: Promise<SqlJsStatic> | undefined;
 
@@ -52,6 +52,6 @@ export class HeldFileStore extends MemoryFileStore {
   }
 }
 
-export function createTestSqlDatabase(files: DatabaseFileStore = new MemoryFileStore()): SqlJsDatabase {
-  return new SqlJsDatabase(testSqlEngine, files);
+export function createTestSqlDatabase(files: DatabaseFileStore = new MemoryFileStore()): BrowserSqlDatabase {
+  return new BrowserSqlDatabase(testSqlEngine, files);
 }

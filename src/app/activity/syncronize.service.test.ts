@@ -6,7 +6,8 @@ import { localDay } from '../core/dates';
 import { PersistentStore } from '../core/persistent-store';
 import { SqlConnection } from '../core/platform/sql-database';
 import { StorageKey } from '../core/storage-keys';
-import { FakeHttpAnswer, FakePlatform } from '../../testing/fake-platform';
+import { FakeHttpAnswer } from '../../testing/fake-native-http';
+import { FakePlatform } from '../../testing/fake-platform';
 import { TIME_ZONE, setUpCore } from '../../testing/test-bed';
 import { SyncronizeService } from './syncronize.service';
 

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { KeyValueBackend, SecretBackend } from './platform/key-value-backend';
+import { KeyValueBackend } from './platform/key-value-backend';
+import { SecretBackend } from './platform/secret-backend';
 import { SECRET_KEYS, StorageKey } from './storage-keys';
 
 /**

@@ -1,4 +1,4 @@
-import { FakeDeepLinks } from '../../../testing/fake-platform';
+import { FakeDeepLinks } from '../../../testing/fake-deep-links';
 import { BrowserDeepLinks, DeepLinkMatch, DeepLinkNoMatch, DeepLinkRoutes, DeepLinks } from './deep-links';
 
 class NetworkPage {}

@@ -2,7 +2,7 @@ import type { HealthPlugin as SamplesPlugin } from '@capgo/capacitor-health';
 import type { HealthPlugin as WorkoutsPlugin } from 'capacitor-health';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { FakeNativeHttp } from '../../../testing/fake-platform';
+import { FakeNativeHttp } from '../../../testing/fake-native-http';
 import { TIME_ZONE } from '../../../testing/test-bed';
 import { localDay } from '../dates';
 import { HealthDataType, dayBuckets } from '../health-buckets';

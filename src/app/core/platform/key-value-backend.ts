@@ -1,5 +1,4 @@
 import { Preferences } from '@capacitor/preferences';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 /** Asynchronous text store beneath the app's synchronous key-value stores. */
 export abstract class KeyValueBackend {
@@ -8,11 +7,8 @@ export abstract class KeyValueBackend {
   abstract remove(key: string): Promise<void>;
 }
 
-/** The store for credentials; on phones it is the system keychain or keystore. */
-export abstract class SecretBackend extends KeyValueBackend {}
-
 /** Capacitor Preferences: shared preferences / user defaults, localStorage in a browser. */
-export class PreferencesBackend extends KeyValueBackend {
+export class CapacitorKeyValueBackend extends KeyValueBackend {
   async get(key: string): Promise<string | null> {
     return (await Preferences.get({ key })).value;
   }
@@ -21,33 +17,5 @@ export class PreferencesBackend extends KeyValueBackend {
   }
   async remove(key: string): Promise<void> {
     await Preferences.remove({ key });
-  }
-}
-
-/** The phone's secure storage (Keychain on iOS, the Android keystore). */
-export class DeviceSecretBackend extends SecretBackend {
-  async get(key: string): Promise<string | null> {
-    return SecureStorage.getItem(key);
-  }
-  async set(key: string, value: string): Promise<void> {
-    await SecureStorage.setItem(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    await SecureStorage.removeItem(key);
-  }
-}
-
-/** A browser has no better place for secrets than its own storage. */
-export class BrowserSecretBackend extends SecretBackend {
-  private static readonly prefix = 'vantiro.secret.';
-
-  async get(key: string): Promise<string | null> {
-    return localStorage.getItem(BrowserSecretBackend.prefix + key);
-  }
-  async set(key: string, value: string): Promise<void> {
-    localStorage.setItem(BrowserSecretBackend.prefix + key, value);
-  }
-  async remove(key: string): Promise<void> {
-    localStorage.removeItem(BrowserSecretBackend.prefix + key);
   }
 }

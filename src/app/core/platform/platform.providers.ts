@@ -1,35 +1,24 @@
 import { PendingTasks, Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { environment } from '../../../environments/environment';
 import { BackgroundTasks, BrowserBackgroundTasks, CapacitorBackgroundTasks } from './background-tasks';
 import { BrowserClipboard, CapacitorClipboard, Clipboard } from './clipboard';
 import { BrowserDeepLinks, CapacitorDeepLinks, DeepLinks } from './deep-links';
-import { environment } from '../../../environments/environment';
 import { BrowserDeviceInformation, CapacitorDeviceInformation, DeviceInformation } from './device-information';
 import { BrowserDevicePlatform, CapacitorDevicePlatform, DevicePlatform } from './device-platform';
-import {
-  BrowserSecretBackend,
-  DeviceSecretBackend,
-  KeyValueBackend,
-  PreferencesBackend,
-  SecretBackend,
-} from './key-value-backend';
-import { BrowserPositionSource, CapacitorPositionSource, PositionSource } from './geolocation';
 import { BrowserHealthStore, CapacitorHealthStore, HealthStore } from './health-store';
+import { CapacitorKeyValueBackend, KeyValueBackend } from './key-value-backend';
 import { BrowserMessageBox, CapacitorMessageBox, MessageBox } from './message-box';
 import { BrowserNativeHttp, CapacitorNativeHttp, NativeHttp } from './native-http';
-import { BrowserPushNotifications, OneSignalPushNotifications, PushNotifications } from './push-notifications';
+import { BrowserPositionSource, CapacitorPositionSource, PositionSource } from './position-source';
+import { BrowserPushNotifications, CapacitorPushNotifications, PushNotifications } from './push-notifications';
 import { BrowserReverseGeocoder, CapacitorReverseGeocoder, ReverseGeocoder } from './reverse-geocoder';
+import { BrowserSecretBackend, CapacitorSecretBackend, SecretBackend } from './secret-backend';
 import { BrowserShareSheet, CapacitorShareSheet, ShareSheet } from './share-sheet';
-import { SocketChannel, SocketIoChannel } from './socket-channel';
-import { BrowserSplashScreen, CapacitorSplashScreen, SplashScreenControl } from './splash-screen';
-import {
-  CapacitorSqlDatabase,
-  IndexedDbFileStore,
-  SqlDatabase,
-  SqlJsDatabase,
-  browserSqlEngine,
-} from './sql-database';
-import { BrowserStatusBar, CapacitorStatusBar, StatusBarControl } from './status-bar';
+import { BrowserSocketChannel, SocketChannel } from './socket-channel';
+import { BrowserSplashScreenControl, CapacitorSplashScreenControl, SplashScreenControl } from './splash-screen-control';
+import { BrowserSqlDatabase, CapacitorSqlDatabase, IndexedDbFileStore, SqlDatabase, browserSqlEngine } from './sql-database';
+import { BrowserStatusBarControl, CapacitorStatusBarControl, StatusBarControl } from './status-bar-control';
 import { BrowserSystemBrowser, CapacitorSystemBrowser, SystemBrowser } from './system-browser';
 
 /** Pending work that tests and `whenStable` wait for. */
@@ -38,7 +27,12 @@ function pendingTracker(): () => () => void {
   return () => tasks.add();
 }
 
-/** The platform layer: the phone's plugins in the native app, the browser's own means elsewhere. */
+/**
+ * The platform layer: the phone's plugins in the native app, the browser's own means elsewhere.
+ * Each interface X is an abstract class in x.ts (kebab case) with CapacitorX, which goes through
+ * a plugin of the phone runtime, and BrowserX, which uses only what any web view has; where one
+ * of them serves both, both sides name it.
+ */
 export function providePlatform(native = Capacitor.isNativePlatform()): Provider[] {
   const pick = <T>(token: abstract new (...args: never[]) => T, device: () => T, browser: () => T): Provider => ({
     provide: token,
@@ -46,18 +40,18 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
   });
   return [
     pick(DevicePlatform, () => new CapacitorDevicePlatform(), () => new BrowserDevicePlatform()),
-    pick(KeyValueBackend, () => new PreferencesBackend(), () => new PreferencesBackend()),
-    pick(SecretBackend, () => new DeviceSecretBackend(), () => new BrowserSecretBackend()),
+    pick(KeyValueBackend, () => new CapacitorKeyValueBackend(), () => new CapacitorKeyValueBackend()),
+    pick(SecretBackend, () => new CapacitorSecretBackend(), () => new BrowserSecretBackend()),
     pick(DeviceInformation, () => new CapacitorDeviceInformation(), () => new BrowserDeviceInformation()),
-    pick(StatusBarControl, () => new CapacitorStatusBar(), () => new BrowserStatusBar()),
-    pick(SplashScreenControl, () => new CapacitorSplashScreen(), () => new BrowserSplashScreen()),
+    pick(StatusBarControl, () => new CapacitorStatusBarControl(), () => new BrowserStatusBarControl()),
+    pick(SplashScreenControl, () => new CapacitorSplashScreenControl(), () => new BrowserSplashScreenControl()),
     pick(SystemBrowser, () => new CapacitorSystemBrowser(), () => new BrowserSystemBrowser()),
     pick(MessageBox, () => new CapacitorMessageBox(), () => new BrowserMessageBox()),
     pick(NativeHttp, () => new CapacitorNativeHttp(), () => new BrowserNativeHttp()),
     pick(DeepLinks, () => new CapacitorDeepLinks(), () => new BrowserDeepLinks()),
-    pick(PushNotifications, () => new OneSignalPushNotifications(), () => new BrowserPushNotifications()),
+    pick(PushNotifications, () => new CapacitorPushNotifications(), () => new BrowserPushNotifications()),
     pick(ShareSheet, () => new CapacitorShareSheet(), () => new BrowserShareSheet()),
-    pick(SocketChannel, () => new SocketIoChannel(), () => new SocketIoChannel()),
+    pick(SocketChannel, () => new BrowserSocketChannel(), () => new BrowserSocketChannel()),
     pick(BackgroundTasks, () => new CapacitorBackgroundTasks(), () => new BrowserBackgroundTasks()),
     pick(Clipboard, () => new CapacitorClipboard(), () => new BrowserClipboard()),
     pick(PositionSource, () => new CapacitorPositionSource(), () => new BrowserPositionSource()),
@@ -69,12 +63,12 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     pick(
       HealthStore,
       () => new CapacitorHealthStore(),
-      () => new BrowserHealthStore(new BrowserNativeHttp(), environment.apiUrl + '/stand-in/health-store/days'),
+      () => new BrowserHealthStore(inject(NativeHttp), environment.apiUrl + '/stand-in/health-store/days'),
     ),
     pick(
       SqlDatabase,
       () => new CapacitorSqlDatabase(pendingTracker()),
-      () => new SqlJsDatabase(browserSqlEngine, new IndexedDbFileStore(), pendingTracker()),
+      () => new BrowserSqlDatabase(browserSqlEngine, new IndexedDbFileStore(), pendingTracker()),
     ),
   ];
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { BrowserPushNotifications, DEMO_PUSH_ID_KEY, OneSignalPushNotifications } from './push-notifications';
+import { BrowserPushNotifications, CapacitorPushNotifications, DEMO_PUSH_ID_KEY } from './push-notifications';
 
 type Callback = (value?: unknown) => void;
 interface Exec {
@@ -50,7 +50,7 @@ describe('push notifications', () => {
   it("on phones, over the plugin's own module: starts with the app id, shows nothing in front, hands on taps and the device id", async () => {
     const { target, calls, answer } = loadPlugin();
     expect(target).toBe('OneSignal');
-    const push = new OneSignalPushNotifications();
+    const push = new CapacitorPushNotifications();
     const received: unknown[] = [];
     const opened: unknown[] = [];
     const ids: string[] = [];
@@ -83,9 +83,9 @@ describe('push notifications', () => {
   it('finds the service under window.plugins too; without the plugin, starting fails so the caller can leave push off', () => {
     const { calls } = loadPlugin();
     const plugins = (window as unknown as Pick<Window, 'plugins'>).plugins;
-    new OneSignalPushNotifications({ plugins }).start('app-id');
+    new CapacitorPushNotifications({ plugins }).start('app-id');
     expect(calls.map((c) => c.action)).toEqual(['init']);
-    expect(() => new OneSignalPushNotifications({}).start('app-id')).toThrow(/unavailable/);
+    expect(() => new CapacitorPushNotifications({}).start('app-id')).toThrow(/unavailable/);
   });
 
   it('in a browser: no device id, unless a demo sets one', async () => {

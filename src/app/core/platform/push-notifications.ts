@@ -28,7 +28,7 @@ declare global {
 }
 
 /** OneSignal's Cordova plugin, which the phone runtime loads and puts on `window`. */
-export class OneSignalPushNotifications extends PushNotifications {
+export class CapacitorPushNotifications extends PushNotifications {
   constructor(private readonly host: Pick<Window, 'OneSignal' | 'plugins'> = window) {
     super();
   }

@@ -1,4 +1,3 @@
-import { BrowserPositionSource } from './geolocation';
 import { BrowserReverseGeocoder } from './reverse-geocoder';
 
 describe("the browser's reverse geocoding", () => {
@@ -28,9 +27,5 @@ describe("the browser's reverse geocoding", () => {
     const { asked, geocoder } = service({ body: {} });
     expect(await geocoder.places(Number.NaN, 2, 1)).toEqual([]);
     expect(asked).toEqual([]);
-  });
-
-  it('a browser without geolocation reports no position', async () => {
-    await expect(new BrowserPositionSource(undefined).current()).rejects.toThrow('unavailable');
   });
 });

@@ -19,7 +19,7 @@ export abstract class SocketChannel {
  * Socket.IO over the browser's WebSocket, the same on phones and in a browser.
  * The client is loaded with the first connection, not with the app.
  */
-export class SocketIoChannel extends SocketChannel {
+export class BrowserSocketChannel extends SocketChannel {
   private loading: Promise<Socket> | undefined;
   private socket: Socket | undefined;
   private readonly handlers: [string, SocketHandler][] = [];

@@ -60,6 +60,22 @@ export class SerialQueue {
   }
 }
 
+/** Opens each database once: later opens share its connection, and so its queue. */
+abstract class OneConnectionPerName extends SqlDatabase {
+  private readonly connections = new Map<string, Promise<SqlConnection>>();
+
+  open(options: DatabaseOptions): Promise<SqlConnection> {
+    let connection = this.connections.get(options.name);
+    if (!connection) {
+      connection = this.connect(options.name);
+      this.connections.set(options.name, connection);
+    }
+    return connection;
+  }
+
+  protected abstract connect(name: string): Promise<SqlConnection>;
+}
+
 const READS = /^\s*(select|pragma|with|explain)\b/i;
 
 // ---------------------------------------------------------------- sql.js
@@ -71,9 +87,7 @@ export interface DatabaseFileStore {
 }
 
 /** SQLite compiled to WebAssembly; the file is saved after writes. */
-export class SqlJsDatabase extends SqlDatabase {
-  private readonly connections = new Map<string, Promise<SqlConnection>>();
-
+export class BrowserSqlDatabase extends OneConnectionPerName {
   constructor(
     private readonly engine: () => Promise<SqlJsStatic>,
     private readonly files: DatabaseFileStore,
@@ -82,16 +96,7 @@ export class SqlJsDatabase extends SqlDatabase {
     super();
   }
 
-  open(options: DatabaseOptions): Promise<SqlConnection> {
-    let connection = this.connections.get(options.name);
-    if (!connection) {
-      connection = this.connect(options.name);
-      this.connections.set(options.name, connection);
-    }
-    return connection;
-  }
-
-  private async connect(name: string): Promise<SqlConnection> {
+  protected async connect(name: string): Promise<SqlConnection> {
     const [SQL, bytes] = await Promise.all([this.engine(), this.files.load(name)]);
     const db = new SQL.Database(bytes ?? undefined);
     return new SqlJsConnection(db, new SerialQueue(this.track), (data) => this.files.save(name, data));
@@ -229,9 +234,7 @@ export function browserSqlEngine(): Promise<SqlJsStatic> {
 export type SqlitePluginModule = Pick<typeof import('@capacitor-community/sqlite'), 'CapacitorSQLite' | 'SQLiteConnection'>;
 
 /** SQLite on the phone through the community plugin. */
-export class CapacitorSqlDatabase extends SqlDatabase {
-  private readonly connections = new Map<string, Promise<SqlConnection>>();
-
+export class CapacitorSqlDatabase extends OneConnectionPerName {
   constructor(
     private readonly track?: () => () => void,
     private readonly plugin: () => Promise<SqlitePluginModule> = () => import('@capacitor-community/sqlite'),
@@ -240,16 +243,7 @@ export class CapacitorSqlDatabase extends SqlDatabase {
     super();
   }
 
-  open(options: DatabaseOptions): Promise<SqlConnection> {
-    let connection = this.connections.get(options.name);
-    if (!connection) {
-      connection = this.connect(options.name);
-      this.connections.set(options.name, connection);
-    }
-    return connection;
-  }
-
-  private async connect(name: string): Promise<SqlConnection> {
+  protected async connect(name: string): Promise<SqlConnection> {
     const { CapacitorSQLite, SQLiteConnection } = await this.plugin();
     const sqlite = new SQLiteConnection(CapacitorSQLite);
     await takeOverPlainFile(sqlite, name, this.platform());

@@ -1,4 +1,4 @@
-import { PositionSource } from '../../core/platform/geolocation';
+import { PositionSource } from '../../core/platform/position-source';
 import { GeoPlace, ReverseGeocoder } from '../../core/platform/reverse-geocoder';
 
 /** The place where the phone is (the first the geocoder names), or undefined when either lookup fails. */

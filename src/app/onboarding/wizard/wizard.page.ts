@@ -11,7 +11,7 @@ import { ExternalLinks } from '../../core/external-links';
 import { AlertController, MenuController, ModalController } from '../../core/ionic';
 import { LaunchStore } from '../../core/launch-store';
 import { PersistentStore } from '../../core/persistent-store';
-import { PositionSource } from '../../core/platform/geolocation';
+import { PositionSource } from '../../core/platform/position-source';
 import { ReverseGeocoder } from '../../core/platform/reverse-geocoder';
 import { paramRoute } from '../../core/route-table';
 import { LaunchKey, StorageKey } from '../../core/storage-keys';

@@ -4,12 +4,12 @@ export abstract class SplashScreenControl {
   abstract hide(): Promise<void>;
 }
 
-export class CapacitorSplashScreen extends SplashScreenControl {
+export class CapacitorSplashScreenControl extends SplashScreenControl {
   async hide(): Promise<void> {
     await SplashScreen.hide();
   }
 }
 
-export class BrowserSplashScreen extends SplashScreenControl {
+export class BrowserSplashScreenControl extends SplashScreenControl {
   async hide(): Promise<void> {}
 }

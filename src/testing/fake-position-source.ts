@@ -1,5 +1,4 @@
-import { GeoPoint, PositionSource } from '../app/core/platform/geolocation';
-import { GeoPlace, ReverseGeocoder } from '../app/core/platform/reverse-geocoder';
+import { GeoPoint, PositionSource } from '../app/core/platform/position-source';
 
 /** A deferred answer a test settles when it chooses. */
 export interface Pending<T> {
@@ -22,18 +21,5 @@ export class FakePositionSource extends PositionSource {
     this.requests++;
     if (this.hold) return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
     return this.denied ? Promise.reject(new Error('permission denied')) : Promise.resolve({ ...this.point });
-  }
-}
-
-/** Answers every lookup with `found` (or fails when `fail`); records the positions asked. */
-export class FakeReverseGeocoder extends ReverseGeocoder {
-  found: GeoPlace[] = [{ countryCode: 'US', postalCode: '10001' }];
-  fail = false;
-  readonly asked: [latitude: number, longitude: number, maxResults: number][] = [];
-
-  async places(latitude: number, longitude: number, maxResults: number): Promise<GeoPlace[]> {
-    this.asked.push([latitude, longitude, maxResults]);
-    if (this.fail) throw new Error('lookup failed');
-    return this.found.slice(0, maxResults).map((p) => ({ ...p }));
   }
 }

@@ -4,13 +4,13 @@ export abstract class StatusBarControl {
   abstract styleDefault(): Promise<void>;
 }
 
-export class CapacitorStatusBar extends StatusBarControl {
+export class CapacitorStatusBarControl extends StatusBarControl {
   async styleDefault(): Promise<void> {
     await StatusBar.setStyle({ style: Style.Default });
   }
 }
 
 /** A browser window has no status bar of its own. */
-export class BrowserStatusBar extends StatusBarControl {
+export class BrowserStatusBarControl extends StatusBarControl {
   async styleDefault(): Promise<void> {}
 }

@@ -45,6 +45,20 @@ export abstract class SqlDatabase {
   abstract open(options: DatabaseOptions): Promise<SqlConnection>;
 }
 
+/** The named connection from the cache; the first open of a name makes it. */
+function openOnce(
+  connections: Map<string, Promise<SqlConnection>>,
+  name: string,
+  connect: (name: string) => Promise<SqlConnection>,
+): Promise<SqlConnection> {
+  let connection = connections.get(name);
+  if (!connection) {
+    connection = connect(name);
+    connections.set(name, connection);
+  }
+  return connection;
+}
+
 /** Runs jobs one after another in the order they were handed in. */
 export class SerialQueue {
   private tail: Promise<unknown> = Promise.resolve();
@@ -83,12 +97,7 @@ export class SqlJsDatabase extends SqlDatabase {
   }
 
   open(options: DatabaseOptions): Promise<SqlConnection> {
-    let connection = this.connections.get(options.name);
-    if (!connection) {
-      connection = this.connect(options.name);
-      this.connections.set(options.name, connection);
-    }
-    return connection;
+    return openOnce(this.connections, options.name, (name) => this.connect(name));
   }
 
   private async connect(name: string): Promise<SqlConnection> {
@@ -241,12 +250,7 @@ export class CapacitorSqlDatabase extends SqlDatabase {
   }
 
   open(options: DatabaseOptions): Promise<SqlConnection> {
-    let connection = this.connections.get(options.name);
-    if (!connection) {
-      connection = this.connect(options.name);
-      this.connections.set(options.name, connection);
-    }
-    return connection;
+    return openOnce(this.connections, options.name, (name) => this.connect(name));
   }
 
   private async connect(name: string): Promise<SqlConnection> {

@@ -4,9 +4,10 @@ import { PersistentStore } from '../core/persistent-store';
 import { HttpHeaders, NativeHttp, NativeHttpError, NativeHttpResponse } from '../core/platform/native-http';
 import { SystemBrowser } from '../core/platform/system-browser';
 import { StorageKey } from '../core/storage-keys';
-import { Failure, UtilService } from '../core/util.service';
+import { Failure, report } from '../core/callback-pair';
+import { UtilService } from '../core/util.service';
 import { PkceCodeChallenge } from './pkce';
-import { hasTexts, isRecord, parseAnswer, report } from './tracker-requests';
+import { hasTexts, isRecord, parseAnswer } from './tracker-requests';
 
 /** The failure value after which the home tab starts over: the token record has been dropped. */
 export const RETRY = 'retry';
@@ -84,14 +85,7 @@ export class FitbitService {
 
   /** A daily series of the resource ("steps", "activityCalories", "distance"), both days included. */
   getData(resource: string, firstDay: string, lastDay: string, onSuccess: (answer: unknown) => void, onFailure: Failure): void {
-    const read = this.withRefresh((record) =>
-      this.http.get(
-        this.userPath(record) + '/activities/tracker/' + resource + '/date/' + firstDay + '/' + lastDay + '.json',
-        {},
-        authorization(record),
-      ),
-    );
-    report(read.then((answer) => parseAnswer(answer.data)), onSuccess, onFailure);
+    report(this.readSeries(resource, firstDay, lastDay), onSuccess, onFailure);
   }
 
   /** The whole activity log from the first day on, page by page; the kind and the last day are not used. */
@@ -102,7 +96,7 @@ export class FitbitService {
     onSuccess: (activities: unknown[]) => void,
     onFailure: Failure,
   ): void {
-    report(this.activityLog(firstDay), onSuccess, onFailure);
+    report(this.readActivityLog(firstDay), onSuccess, onFailure);
   }
 
   /** Renews the stored access through the app's server; success gets the new record. */
@@ -114,7 +108,8 @@ export class FitbitService {
     return getQueryParams(name, url);
   }
 
-  private async exchange(url: string): Promise<FitbitTokenRecord> {
+  /** Exchanges the code of the return link: the stored token record. */
+  async exchange(url: string): Promise<FitbitTokenRecord> {
     const state = this.vantiroFitbitState;
     // A return that does not carry the state of the running authorisation was
     // not started by this app (or by this launch of it): it must not link.
@@ -156,7 +151,20 @@ export class FitbitService {
     return renewed as FitbitTokenRecord;
   }
 
-  private async activityLog(firstDay: string): Promise<unknown[]> {
+  /** The parsed answer of a daily series, both days included. */
+  async readSeries(resource: string, firstDay: string, lastDay: string): Promise<unknown> {
+    const answer = await this.withRefresh((record) =>
+      this.http.get(
+        this.userPath(record) + '/activities/tracker/' + resource + '/date/' + firstDay + '/' + lastDay + '.json',
+        {},
+        authorization(record),
+      ),
+    );
+    return parseAnswer(answer.data);
+  }
+
+  /** The whole activity log from the first day on. */
+  async readActivityLog(firstDay: string): Promise<unknown[]> {
     const activities: unknown[] = [];
     let next: string | null = null;
     for (;;) {

@@ -4,22 +4,15 @@ import { PersistentStore } from '../core/persistent-store';
 import { HttpHeaders, NativeHttp } from '../core/platform/native-http';
 import { SystemBrowser } from '../core/platform/system-browser';
 import { StorageKey } from '../core/storage-keys';
-import { Failure } from '../core/util.service';
+import { Failure, report } from '../core/callback-pair';
+import { GarminDayData } from '../core/day-rows';
 import { getQueryParams } from './fitbit.service';
-import { hasTexts, jwtHeader, parseAnswer, report } from './tracker-requests';
+import { hasTexts, jwtHeader, parseAnswer } from './tracker-requests';
 
 /** The request-token pair of a running authorisation, as the server answered it. */
 export interface GarminTokenPair {
   oauth_token: string;
   oauth_token_secret: string;
-}
-
-/** A day record of the server, already rated; the same shapes come from the back-fill. */
-export interface GarminDayData {
-  steps: { SStart: string; Steps: number | string; Rewards: number | string }[];
-  calories: { CStart: string; Calories: number | string; Rewards: number | string }[];
-  distance: { DStart: string; Distance: number | string; Rewards: number | string }[];
-  cycling: { CStart: string; Calories: number | string; Distance: number | string; Rewards: number | string }[];
 }
 
 export const GARMIN_CALLBACK = 'vantiro://auth/garmin';
@@ -47,12 +40,7 @@ export class GarminService {
   private vantiroGarminOauthTokenPair: GarminTokenPair | null = null;
 
   getOauthToken(onSuccess: () => void, onFailure: Failure): void {
-    const work = this.http.get(environment.apiHost + 'garmin/getOauthToken', {}, this.headers()).then((answer) => {
-      const pair = parseAnswer(answer.data);
-      if (!hasTexts(pair, ['oauth_token', 'oauth_token_secret'])) throw new Error('Garmin request token unreadable');
-      this.vantiroGarminOauthTokenPair = { oauth_token: pair['oauth_token'], oauth_token_secret: pair['oauth_token_secret'] };
-    });
-    report(work, onSuccess, onFailure);
+    report(this.requestToken(), onSuccess, onFailure);
   }
 
   /** Opens Garmin Connect's confirmation page; the flow goes on when the return link arrives. */
@@ -77,13 +65,25 @@ export class GarminService {
 
   /** The rated days from the first day ("YYYY-MM-DD") on. */
   getData(firstDay: string, onSuccess: (data: GarminDayData) => void, onFailure: Failure): void {
-    const work = this.http
-      .get(environment.apiHost + 'garmin/getHealthData', { start: firstDay }, this.headers())
-      .then((answer) => parseAnswer(answer.data) as GarminDayData);
-    report(work, onSuccess, onFailure);
+    report(this.readDays(firstDay), onSuccess, onFailure);
   }
 
-  private async exchange(url: string): Promise<void> {
+  /** Asks the server for a request token and keeps it as the running authorisation. */
+  async requestToken(): Promise<void> {
+    const answer = await this.http.get(environment.apiHost + 'garmin/getOauthToken', {}, this.headers());
+    const pair = parseAnswer(answer.data);
+    if (!hasTexts(pair, ['oauth_token', 'oauth_token_secret'])) throw new Error('Garmin request token unreadable');
+    this.vantiroGarminOauthTokenPair = { oauth_token: pair['oauth_token'], oauth_token_secret: pair['oauth_token_secret'] };
+  }
+
+  /** The parsed answer of `garmin/getHealthData`. */
+  async readDays(firstDay: string): Promise<GarminDayData> {
+    const answer = await this.http.get(environment.apiHost + 'garmin/getHealthData', { start: firstDay }, this.headers());
+    return parseAnswer(answer.data) as GarminDayData;
+  }
+
+  /** Hands the return link's verifier to the server and stores the access it answers with. */
+  async exchange(url: string): Promise<void> {
     const pair = this.vantiroGarminOauthTokenPair;
     if (!pair) throw new Error('Garmin return refused: no authorisation is running');
     // Only the confirmation of the token this app asked for may link the account.

@@ -14,6 +14,7 @@ import {
   subWeeks,
   subYears,
 } from 'date-fns';
+import { daySum } from '../core/activity-schema';
 import { localDay } from '../core/dates';
 import type { SqlConnection } from '../core/platform/sql-database';
 import type { RewardRate } from '../core/reward-rate';
@@ -107,13 +108,11 @@ export async function forEachAsync<T>(
   for (let i = 0; i < list.length; i++) await step(list[i], i, list);
 }
 
-const SUM_STEPS = 'SELECT IFNULL(SUM(steps),0) AS totalSteps FROM sessionssteps WHERE DATE(start) BETWEEN ? AND ?';
-const SUM_CALORIES =
-  'SELECT IFNULL(SUM(calories),0) AS totalCalories FROM sessionscalories WHERE DATE(start) BETWEEN ? AND ?';
-const SUM_DISTANCE =
-  'SELECT IFNULL(SUM(distance),0) AS totalDistance FROM sessionsdistance WHERE DATE(start) BETWEEN ? AND ?';
-const SUM_CYCLING =
-  'SELECT IFNULL(SUM(distance),0) AS totalCyclingDistance FROM sessionscycling WHERE DATE(start) BETWEEN ? AND ?';
+const SUM_STEPS = daySum('steps', 'steps', 'totalSteps');
+const SUM_CALORIES = daySum('calories', 'calories', 'totalCalories');
+const SUM_DISTANCE = daySum('distance', 'distance', 'totalDistance');
+// Cycling calories are not summed.
+const SUM_CYCLING = daySum('cycling', 'distance', 'totalCyclingDistance');
 
 /** Percentage of a target; a target that is not positive gives 0 rather than an endless ring. */
 function percentOf(value: number, target: number): number {

@@ -1,31 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '../core/ionic';
 import { environment } from '../../environments/environment';
-import { DATABASE_OPTIONS } from '../core/database';
+import { DAY_KINDS, DAY_SQL, EARLIEST_STEPS_DAY } from '../core/activity-schema';
+import { Failure, report } from '../core/callback-pair';
+import { DatabaseHandle } from '../core/database';
 import { localDay, utcDay } from '../core/dates';
+import { GARMIN_FIELDS } from '../core/day-rows';
 import { PersistentStore, isLoggedIn } from '../core/persistent-store';
-import { DevicePlatform } from '../core/platform/device-platform';
 import { NativeHttp } from '../core/platform/native-http';
-import { SqlConnection, SqlDatabase, SqlStatement, SqlValue } from '../core/platform/sql-database';
+import { SqlStatement, SqlValue } from '../core/platform/sql-database';
 import { StorageKey } from '../core/storage-keys';
-import { Failure } from '../core/util.service';
-import { isRecord, jwtHeader, parseAnswer, report } from './tracker-requests';
-
-type DayRecord = Record<string, unknown>;
-
-/** How each list of the server's answer becomes rows: the table, its day field and its value fields. */
-const OLD_SESSION_TABLES = [
-  { list: 'steps', table: 'sessionssteps', day: 'SStart', columns: ['steps'], fields: ['Steps'] },
-  { list: 'calories', table: 'sessionscalories', day: 'CStart', columns: ['calories'], fields: ['Calories'] },
-  { list: 'distance', table: 'sessionsdistance', day: 'DStart', columns: ['distance'], fields: ['Distance'] },
-  {
-    list: 'cycling',
-    table: 'sessionscycling',
-    day: 'CStart',
-    columns: ['calories', 'distance'],
-    fields: ['Calories', 'Distance'],
-  },
-] as const;
+import { isRecord, jwtHeader, parseAnswer } from './tracker-requests';
 
 function sqlValue(value: unknown): SqlValue {
   return typeof value === 'number' || typeof value === 'string' ? value : null;
@@ -42,36 +27,16 @@ function recordDay(value: unknown): string | null {
  * leaving every day the phone already holds as it is.
  */
 @Injectable({ providedIn: 'root' })
-export class SyncronizeService {
+export class SyncronizeService extends DatabaseHandle {
   private readonly http = inject(NativeHttp);
   private readonly store = inject(PersistentStore);
-  private readonly sql = inject(SqlDatabase);
   private readonly loading = inject(LoadingController);
 
-  dbOpen: SqlConnection | undefined;
   isLoading = false;
-  private readonly database: Promise<SqlConnection>;
-
-  constructor() {
-    this.database = inject(DevicePlatform)
-      .ready()
-      .then(() => this.onDeviceReady());
-  }
-
-  async onDeviceReady(): Promise<SqlConnection> {
-    this.dbOpen = await this.sql.open(DATABASE_OPTIONS);
-    return this.dbOpen;
-  }
 
   /** Back-fills the days before the earliest one held; fails at once when logged out. */
   syncOldData(onSuccess: () => void, onFailure: Failure): void {
-    if (!isLoggedIn(this.store)) {
-      report(Promise.reject(new Error('back-fill needs a login')), onSuccess, onFailure);
-      return;
-    }
-    void this.showLoader();
-    const work = this.backFill().finally(() => this.hideLoader());
-    report(work, onSuccess, onFailure);
+    report(this.syncOld(), onSuccess, onFailure);
   }
 
   /**
@@ -106,9 +71,15 @@ export class SyncronizeService {
     await this.loading.dismiss().catch(() => undefined);
   }
 
+  private async syncOld(): Promise<void> {
+    if (!isLoggedIn(this.store)) throw new Error('back-fill needs a login');
+    void this.showLoader();
+    await this.backFill().finally(() => this.hideLoader());
+  }
+
   private async backFill(): Promise<void> {
     const db = await this.database;
-    const earliest = await db.execute('SELECT start FROM sessionssteps ORDER BY date(start) ASC LIMIT 1');
+    const earliest = await db.execute(EARLIEST_STEPS_DAY);
     const end = earliest.rows.length ? String(earliest.rows[0]['start']) : localDay(new Date());
     const answer = await this.http.get(
       environment.apiHost + 'healthData/getHealthData',
@@ -122,20 +93,21 @@ export class SyncronizeService {
 
   private async writeOldSessions(lists: Record<string, unknown>): Promise<'success'> {
     const statements: SqlStatement[] = [];
-    for (const { list, table, day, columns, fields } of OLD_SESSION_TABLES) {
-      const records = lists[list];
-      if (!Array.isArray(records)) throw new Error(`back-fill answer lacks its ${list} list`);
-      const sql = `INSERT OR IGNORE INTO ${table}(start, ${columns.join(', ')}, rewards, synced) VALUES (?, ${columns
-        .map(() => '?')
-        .join(', ')}, ?, 1)`;
+    for (const kind of DAY_KINDS) {
+      const records = lists[kind];
+      if (!Array.isArray(records)) throw new Error(`back-fill answer lacks its ${kind} list`);
+      const { day, values } = GARMIN_FIELDS[kind];
       for (const record of records as unknown[]) {
-        const values: DayRecord = isRecord(record) ? record : {};
-        const start = recordDay(values[day]);
+        const fields: Record<string, unknown> = isRecord(record) ? record : {};
+        const start = recordDay(fields[day]);
         if (start === null) {
-          console.log(`back-fill: a ${list} record without a readable day is left out`);
+          console.log(`back-fill: a ${kind} record without a readable day is left out`);
           continue;
         }
-        statements.push({ sql, params: [start, ...fields.map((f) => sqlValue(values[f])), sqlValue(values['Rewards'])] });
+        statements.push({
+          sql: DAY_SQL[kind].insertSynced,
+          params: [start, ...values.map((f) => sqlValue(fields[f])), sqlValue(fields['Rewards'])],
+        });
       }
     }
     // One job of the queue: no other statement runs between the rows of one answer.

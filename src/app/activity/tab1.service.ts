@@ -1,8 +1,6 @@
 import { Injectable, PendingTasks, inject } from '@angular/core';
-import { DATABASE_OPTIONS } from '../core/database';
+import { DatabaseHandle } from '../core/database';
 import { PersistentStore } from '../core/persistent-store';
-import { DevicePlatform } from '../core/platform/device-platform';
-import { SqlConnection, SqlDatabase } from '../core/platform/sql-database';
 import { storedRewardRate } from '../core/reward-rate';
 import { StorageKey } from '../core/storage-keys';
 import { UtilService } from '../core/util.service';
@@ -32,25 +30,14 @@ const SERIES = [
 
 /** The home tab's figures: the day rows summed per period against the weekly targets. */
 @Injectable({ providedIn: 'root' })
-export class Tab1Service {
-  private readonly sql = inject(SqlDatabase);
+export class Tab1Service extends DatabaseHandle {
   private readonly store = inject(PersistentStore);
   private readonly pendingTasks = inject(PendingTasks);
   private readonly util = inject(UtilService);
-
-  /** The database handle, set once the device is ready. */
-  dbOpen: SqlConnection | undefined;
-  private readonly database: Promise<SqlConnection>;
   private readonly statistics = new PeriodStatistics(
     () => this.database,
     (metres, system) => this.util.userUnitSystem(metres, system),
   );
-
-  constructor() {
-    this.database = inject(DevicePlatform)
-      .ready()
-      .then(() => this.onDeviceReady());
-  }
 
   /**
    * Computes the figures of the period kind and hands them to `onResult`, later.
@@ -103,10 +90,5 @@ export class Tab1Service {
 
   forEachAsync<T>(list: readonly T[], step: (item: T, index: number, list: readonly T[]) => unknown): Promise<void> {
     return forEachAsync(list, step);
-  }
-
-  async onDeviceReady(): Promise<SqlConnection> {
-    this.dbOpen = await this.sql.open(DATABASE_OPTIONS);
-    return this.dbOpen;
   }
 }

@@ -1,15 +1,5 @@
-import type { Failure } from '../core/util.service';
-
 // Helpers shared by the tracker clients and the back-fill, which talk to their
-// servers over native HTTP and answer through a pair of callbacks.
-
-/** Hands the outcome to exactly one callback: a callback that throws does not also reach the other. */
-export function report<T>(work: Promise<T>, onSuccess: (value: T) => void, onFailure: Failure): void {
-  work.then(
-    (value) => onSuccess(value),
-    (error) => onFailure(error),
-  );
-}
+// servers over native HTTP.
 
 /**
  * Parses an answer's text. The error says only that it did not parse: the

@@ -13,7 +13,7 @@ export class UploadQueue {
 
   /** Resolves once the upload has succeeded; rejects with its failure ("rejected" when the server refused). */
   upload(): Promise<void> {
-    const run = this.last.then(() => new Promise<void>((resolve, reject) => this.util.syncData(() => resolve(), reject)));
+    const run = this.last.then(() => this.util.dayRows.upload());
     this.last = run.catch(() => undefined);
     return run;
   }

@@ -1,3 +1,4 @@
+import { DAY_KINDS, DAY_SQL, DAY_TABLES, DayKind } from './activity-schema';
 import { builtInAlerts } from './app-translate';
 import { localDay, utcDay } from './dates';
 import {
@@ -7,6 +8,7 @@ import {
   FITBIT_BIKE,
   FitbitActivity,
   FitbitDayValue,
+  GARMIN_FIELDS,
   GarminCaloriesDay,
   GarminCyclingDay,
   GarminDistanceDay,
@@ -16,7 +18,7 @@ import {
 } from './day-rows';
 import { ActivitySummary, BIKING, DayBucket } from './health-buckets';
 import type { NativeHttp } from './platform/native-http';
-import type { SqlConnection, SqlStatement, SqlValue } from './platform/sql-database';
+import type { SqlConnection, SqlRow, SqlStatement, SqlValue } from './platform/sql-database';
 import {
   KeyValues,
   RewardRate,
@@ -24,6 +26,7 @@ import {
   cyclingReward,
   distanceReward,
   stepsReward,
+  storeRewardRate,
   storedRewardRate,
 } from './reward-rate';
 import { StorageKey } from './storage-keys';
@@ -31,30 +34,6 @@ import { StorageKey } from './storage-keys';
 export const INSUFFICIENT = 'Insufficient! Please restart the app.';
 /** What the upload fails with when the server answers but does not accept the rows. */
 export const REJECTED = 'rejected';
-
-const REPLACE_STEPS = 'REPLACE INTO sessionssteps(start, steps, rewards, synced) VALUES (?,?,?,?)';
-const REPLACE_CALORIES = 'REPLACE INTO sessionscalories(start, calories, rewards, synced) VALUES (?,?,?,?)';
-const REPLACE_DISTANCE = 'REPLACE INTO sessionsdistance(start, distance, rewards, synced) VALUES (?,?,?,?)';
-const REPLACE_CYCLING = 'REPLACE INTO sessionscycling(start, calories, distance, rewards, synced) VALUES (?,?,?,?,?)';
-
-const REPLACE_STEPS_SYNCED = 'REPLACE INTO sessionssteps(start, steps, rewards, synced) VALUES (?,?,?,1)';
-const REPLACE_CALORIES_SYNCED = 'REPLACE INTO sessionscalories(start, calories, rewards, synced) VALUES (?,?,?,1)';
-const REPLACE_DISTANCE_SYNCED = 'REPLACE INTO sessionsdistance(start, distance, rewards, synced) VALUES (?,?,?,1)';
-const REPLACE_CYCLING_SYNCED =
-  'REPLACE INTO sessionscycling(start, calories, distance, rewards, synced) VALUES (?,?,?,?,1)';
-
-const UNSYNCED_STEPS = 'SELECT start, steps, rewards FROM sessionssteps WHERE NOT synced=1';
-const UNSYNCED_CALORIES = 'SELECT start, calories, rewards FROM sessionscalories WHERE NOT synced=1';
-const UNSYNCED_DISTANCE = 'SELECT start, distance, rewards FROM sessionsdistance WHERE NOT synced=1';
-const UNSYNCED_CYCLING = 'SELECT start, calories, distance, rewards FROM sessionscycling WHERE NOT synced=1';
-
-// A row is marked only while it still holds what was sent: a pass may have
-// rewritten the day during the upload, and that value has not reached the server.
-const MARK_STEPS = 'UPDATE sessionssteps SET synced=1 WHERE start=? AND steps IS ? AND rewards IS ?';
-const MARK_CALORIES = 'UPDATE sessionscalories SET synced=1 WHERE start=? AND calories IS ? AND rewards IS ?';
-const MARK_DISTANCE = 'UPDATE sessionsdistance SET synced=1 WHERE start=? AND distance IS ? AND rewards IS ?';
-const MARK_CYCLING =
-  'UPDATE sessionscycling SET synced=1 WHERE start=? AND calories IS ? AND distance IS ? AND rewards IS ?';
 
 export interface ActivityStoreDeps {
   /** The one connection, once the device is ready. */
@@ -64,14 +43,14 @@ export interface ActivityStoreDeps {
   isAndroid: () => boolean;
   /** The server's base address with its trailing slash. */
   apiHost: string;
-  /** Fetches the reward rates (GET getRewardRate). */
-  fetchRewardRate: (onSuccess: (rate: unknown) => void, onFailure: (error: unknown) => void) => void;
+  /** Fetches the reward rates (GET getRewardRate): the answer's `data`. */
+  fetchRewardRate: () => Promise<unknown>;
   /** Shows a one-button alert. */
   alert: (header: string, message: string) => void;
 }
 
 /**
- * The day rows: the three writers, which rate each day and report once every
+ * The day rows: the three writers, which rate each day and settle once every
  * statement they issued has completed, and the upload of the unsynced rows.
  */
 export class ActivityStore {
@@ -87,22 +66,22 @@ export class ActivityStore {
     const issued: Promise<unknown>[] = [];
     for (const b of steps) {
       const v = Number(b.value);
-      issued.push(db.execute(REPLACE_STEPS, [day(b), Math.round(v), stepsReward(v, rate), 0]));
+      issued.push(db.execute(DAY_SQL.steps.replace, [day(b), Math.round(v), stepsReward(v, rate), 0]));
     }
     for (const b of calories) {
       const v = Number(b.value);
-      issued.push(db.execute(REPLACE_CALORIES, [day(b), Math.round(v), caloriesReward(v, rate), 0]));
+      issued.push(db.execute(DAY_SQL.calories.replace, [day(b), Math.round(v), caloriesReward(v, rate), 0]));
     }
     for (const b of distance) {
       const v = Number(b.value);
-      issued.push(db.execute(REPLACE_DISTANCE, [day(b), Math.round(v), distanceReward(v, rate), 0]));
+      issued.push(db.execute(DAY_SQL.distance.replace, [day(b), Math.round(v), distanceReward(v, rate), 0]));
     }
     for (const b of activity) {
       const biking = (b.value as ActivitySummary | null)?.[BIKING];
       const kcal = Number(biking?.calories ?? 0);
       const metres = Number(biking?.distance ?? 0);
       issued.push(
-        db.execute(REPLACE_CYCLING, [day(b), Math.round(kcal), Math.round(metres), cyclingReward(kcal, metres, rate), 0]),
+        db.execute(DAY_SQL.cycling.replace, [day(b), Math.round(kcal), Math.round(metres), cyclingReward(kcal, metres, rate), 0]),
       );
     }
     await firstFailure(issued);
@@ -122,18 +101,18 @@ export class ActivityStore {
     const db = await this.deps.connection();
     const issued: Promise<unknown>[] = [];
     for (const e of steps) {
-      issued.push(db.execute(REPLACE_STEPS, [e.dateTime, e.value, stepsReward(Number(e.value), rate), 0]));
+      issued.push(db.execute(DAY_SQL.steps.replace, [e.dateTime, e.value, stepsReward(Number(e.value), rate), 0]));
     }
     for (const e of calories) {
-      issued.push(db.execute(REPLACE_CALORIES, [e.dateTime, e.value, caloriesReward(Number(e.value), rate), 0]));
+      issued.push(db.execute(DAY_SQL.calories.replace, [e.dateTime, e.value, caloriesReward(Number(e.value), rate), 0]));
     }
     for (const e of distance ?? []) {
       const metres = Math.round(1000 * Number(e.value));
-      issued.push(db.execute(REPLACE_DISTANCE, [e.dateTime, metres, distanceReward(metres, rate), 0]));
+      issued.push(db.execute(DAY_SQL.distance.replace, [e.dateTime, metres, distanceReward(metres, rate), 0]));
     }
     for (const ride of cyclingDays(activities ?? [])) {
       issued.push(
-        db.execute(REPLACE_CYCLING, [ride.day, ride.kcal, ride.metres, cyclingReward(ride.kcal, ride.metres, rate), 0]),
+        db.execute(DAY_SQL.cycling.replace, [ride.day, ride.kcal, ride.metres, cyclingReward(ride.kcal, ride.metres, rate), 0]),
       );
     }
     await firstFailure(issued);
@@ -149,19 +128,20 @@ export class ActivityStore {
     steps ??= [];
     calories ??= [];
     if (steps.length === 0 && calories.length === 0) console.log(INSUFFICIENT);
+    const lists: { [K in DayKind]: readonly Record<string, unknown>[] } = {
+      steps,
+      calories,
+      distance: distance ?? [],
+      cycling: cycling ?? [],
+    };
     const db = await this.deps.connection();
     const issued: Promise<unknown>[] = [];
-    for (const r of steps) issued.push(db.execute(REPLACE_STEPS_SYNCED, [utcDay(r.SStart), bound(r.Steps), bound(r.Rewards)]));
-    for (const r of calories) {
-      issued.push(db.execute(REPLACE_CALORIES_SYNCED, [utcDay(r.CStart), bound(r.Calories), bound(r.Rewards)]));
-    }
-    for (const r of distance ?? []) {
-      issued.push(db.execute(REPLACE_DISTANCE_SYNCED, [utcDay(r.DStart), bound(r.Distance), bound(r.Rewards)]));
-    }
-    for (const r of cycling ?? []) {
-      issued.push(
-        db.execute(REPLACE_CYCLING_SYNCED, [utcDay(r.CStart), bound(r.Calories), bound(r.Distance), bound(r.Rewards)]),
-      );
+    for (const kind of DAY_KINDS) {
+      const { day, values } = GARMIN_FIELDS[kind];
+      for (const r of lists[kind]) {
+        const start = utcDay(r[day] as string);
+        issued.push(db.execute(DAY_SQL[kind].replaceSynced, [start, ...values.map((f) => bound(r[f])), bound(r['Rewards'])]));
+      }
     }
     await firstFailure(issued);
   }
@@ -173,19 +153,17 @@ export class ActivityStore {
    */
   async upload(): Promise<void> {
     const db = await this.deps.connection();
-    const steps = (await db.execute(UNSYNCED_STEPS)).rows as unknown as StepsRow[];
-    const calories = (await db.execute(UNSYNCED_CALORIES)).rows as unknown as CaloriesRow[];
-    const distance = (await db.execute(UNSYNCED_DISTANCE)).rows as unknown as DistanceRow[];
-    const cycling = (await db.execute(UNSYNCED_CYCLING)).rows as unknown as CyclingRow[];
-    if (steps.length + calories.length + distance.length + cycling.length === 0) return;
+    const sent = {} as Record<DayKind, SqlRow[]>;
+    for (const kind of DAY_KINDS) sent[kind] = (await db.execute(DAY_SQL[kind].unsynced)).rows;
+    if (DAY_KINDS.every((kind) => sent[kind].length === 0)) return;
 
     const { store } = this.deps;
     const body: StoreDataRequest = {
       idusers: parseInt(store.get(StorageKey.userid) ?? '', 10),
-      steps,
-      calories,
-      distance,
-      cycling,
+      steps: sent.steps as unknown as StepsRow[],
+      calories: sent.calories as unknown as CaloriesRow[],
+      distance: sent.distance as unknown as DistanceRow[],
+      cycling: sent.cycling as unknown as CyclingRow[],
       platform: this.deps.isAndroid() ? 'android' : 'ios',
       tracker: store.get(StorageKey.fitnessAppToUse) ?? '',
     };
@@ -195,12 +173,14 @@ export class ActivityStore {
     const parsed = JSON.parse(answer.data) as { data?: unknown } | null;
     if (parsed?.data !== 'success') throw REJECTED;
 
-    const marks: SqlStatement[][] = [
-      steps.map((r) => ({ sql: MARK_STEPS, params: [r.start, r.steps, r.rewards] })),
-      calories.map((r) => ({ sql: MARK_CALORIES, params: [r.start, r.calories, r.rewards] })),
-      distance.map((r) => ({ sql: MARK_DISTANCE, params: [r.start, r.distance, r.rewards] })),
-      cycling.map((r) => ({ sql: MARK_CYCLING, params: [r.start, r.calories, r.distance, r.rewards] })),
-    ];
+    // A row is marked only while it still holds what was sent: a pass may have
+    // rewritten the day during the upload, and that value has not reached the server.
+    const marks: SqlStatement[][] = DAY_KINDS.map((kind) =>
+      sent[kind].map((r) => ({
+        sql: DAY_SQL[kind].markSynced,
+        params: [r['start'], ...DAY_TABLES[kind].values.map((column) => r[column]), r['rewards']],
+      })),
+    );
     try {
       for (const table of marks) if (table.length) await db.batch(table);
     } catch (e) {
@@ -210,14 +190,18 @@ export class ActivityStore {
     }
   }
 
+  /** Resolves once the rows written so far are in the database file. */
+  async saved(): Promise<void> {
+    await (await this.deps.connection()).saved();
+  }
+
   /** The stored rates; without them, fetched and stored first. */
   private async rewardRate(): Promise<RewardRate> {
     const stored = storedRewardRate(this.deps.store);
     if (stored) return stored;
-    const fetched = await new Promise<unknown>((resolve, reject) => this.deps.fetchRewardRate(resolve, reject));
-    if (!fetched || typeof fetched !== 'object') throw new Error('no reward rates in the answer');
-    this.deps.store.set(StorageKey.VantiroRewardRate, JSON.stringify(fetched));
-    return fetched as RewardRate;
+    const fetched = storeRewardRate(this.deps.store, await this.deps.fetchRewardRate());
+    if (!fetched) throw new Error('no reward rates in the answer');
+    return fetched;
   }
 }
 

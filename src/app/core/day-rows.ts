@@ -1,3 +1,5 @@
+import type { DayKind } from './activity-schema';
+
 /** 0: not yet uploaded; 1: uploaded, or supplied by the server already rated. */
 export type SyncedFlag = 0 | 1;
 
@@ -64,28 +66,27 @@ export interface FitbitActivity {
 /** Fitbit's type id of a bike ride. */
 export const FITBIT_BIKE = 90001;
 
-/** The server's rated Garmin days (`garmin/getHealthData`); days are read in UTC. */
-export interface GarminStepsDay {
-  SStart: string;
-  Steps: number | string;
-  Rewards: number | string;
-}
+/**
+ * The server's rated days (`garmin/getHealthData`, and the back-fill's
+ * `healthData/getHealthData`): per list, the field of its day (read in UTC)
+ * and its value fields in the order of the table's columns. Values and
+ * rewards are stored as they come.
+ */
+export const GARMIN_FIELDS = {
+  steps: { day: 'SStart', values: ['Steps'] },
+  calories: { day: 'CStart', values: ['Calories'] },
+  distance: { day: 'DStart', values: ['Distance'] },
+  cycling: { day: 'CStart', values: ['Calories', 'Distance'] },
+} as const satisfies Record<DayKind, { day: string; values: readonly string[] }>;
 
-export interface GarminCaloriesDay {
-  CStart: string;
-  Calories: number | string;
-  Rewards: number | string;
-}
+/** One rated day of a list: its day field, its value fields and `Rewards`. */
+export type RatedDay<K extends DayKind> = Record<(typeof GARMIN_FIELDS)[K]['day'], string> &
+  Record<(typeof GARMIN_FIELDS)[K]['values'][number] | 'Rewards', number | string>;
 
-export interface GarminDistanceDay {
-  DStart: string;
-  Distance: number | string;
-  Rewards: number | string;
-}
+export type GarminStepsDay = RatedDay<'steps'>;
+export type GarminCaloriesDay = RatedDay<'calories'>;
+export type GarminDistanceDay = RatedDay<'distance'>;
+export type GarminCyclingDay = RatedDay<'cycling'>;
 
-export interface GarminCyclingDay {
-  CStart: string;
-  Calories: number | string;
-  Distance: number | string;
-  Rewards: number | string;
-}
+/** The four lists of rated days. */
+export type GarminDayData = { [K in DayKind]: RatedDay<K>[] };

@@ -35,6 +35,13 @@ export function storedRewardRate(store: KeyValues): RewardRate | null {
   }
 }
 
+/** Stores the server's answer as the rates when it is a record: the stored record, or null. */
+export function storeRewardRate(store: KeyValues, answer: unknown): RewardRate | null {
+  if (!answer || typeof answer !== 'object') return null;
+  store.set(StorageKey.VantiroRewardRate, JSON.stringify(answer));
+  return answer as RewardRate;
+}
+
 export function stepsReward(steps: number, rate: RewardRate): number {
   return (steps * rate.rewardPerThousandSteps) / 1000;
 }

@@ -3,7 +3,8 @@ import { AlertController, ToastController } from './ionic';
 import { environment } from '../../environments/environment';
 import { ActivityStore } from './activity-store';
 import { AppNavigator } from './app-navigator';
-import { DATABASE_OPTIONS } from './database';
+import { Failure, report } from './callback-pair';
+import { DatabaseHandle } from './database';
 import {
   FitbitActivity,
   FitbitDayValue,
@@ -21,7 +22,7 @@ import { DevicePlatform } from './platform/device-platform';
 import { HealthStore } from './platform/health-store';
 import { MessageBox } from './platform/message-box';
 import { NativeHttp } from './platform/native-http';
-import { SqlConnection, SqlDatabase, SqlResultSet } from './platform/sql-database';
+import { SqlResultSet } from './platform/sql-database';
 import { StorageKey } from './storage-keys';
 import { distanceText, toMeters } from './units';
 
@@ -30,14 +31,17 @@ const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456
 // are drawn again, so every character is equally likely.
 const ID_BYTE_LIMIT = 256 - (256 % ID_ALPHABET.length);
 
-export type Failure = (error: unknown) => void;
 type DateInput = Date | string | number;
 /** A health-store read: one list of day buckets per type, and the time it read up to. */
 export type HealthReadSuccess = (results: DayBucket[][], now: Date) => void;
 
-/** Alerts, dates, units, logout and the local database, shared by the whole app. */
+/**
+ * Alerts, dates, units, logout and the local database, shared by the whole
+ * app. The operations with a callback pair are ends over `dayRows` and
+ * `healthReader`, which the app's own code calls directly.
+ */
 @Injectable({ providedIn: 'root' })
-export class UtilService {
+export class UtilService extends DatabaseHandle {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly navigator = inject(AppNavigator);
@@ -45,26 +49,19 @@ export class UtilService {
   private readonly store = inject(PersistentStore);
   private readonly messageBox = inject(MessageBox);
   private readonly http = inject(NativeHttp);
-  private readonly sql = inject(SqlDatabase);
   private readonly platform = inject(DevicePlatform);
-  private readonly activity = new ActivityStore({
+  /** The day-row writers and the upload. */
+  readonly dayRows = new ActivityStore({
     connection: () => this.database,
     store: this.store,
     http: this.http,
     isAndroid: () => this.platform.isAndroid(),
     apiHost: environment.apiHost,
-    fetchRewardRate: (onSuccess, onFailure) => this.rewardRate(onSuccess, onFailure),
+    fetchRewardRate: () => this.hostData('getRewardRate'),
     alert: (header, message) => void this.genericAlert(header, message).catch((e) => console.error(e)),
   });
-  private readonly healthReader = new HealthReader(inject(HealthStore));
-
-  /** The database handle, set once the device is ready. */
-  dbOpen: SqlConnection | undefined;
-  private readonly database: Promise<SqlConnection>;
-
-  constructor() {
-    this.database = this.platform.ready().then(() => this.onDeviceReady());
-  }
+  /** The health-store reads. */
+  readonly healthReader = new HealthReader(inject(HealthStore));
 
   /** Alert with one button ("OK" unless given); the button or a tap outside closes it. */
   async genericAlert(header: string, message: string, button = 'OK'): Promise<void> {
@@ -157,12 +154,12 @@ export class UtilService {
 
   /** Fetches the reward rates; storing them is the caller's business. */
   rewardRate(onSuccess: (rate: unknown) => void, onFailure: Failure): void {
-    this.hostData('getRewardRate', onSuccess, onFailure);
+    report(this.hostData('getRewardRate'), onSuccess, onFailure);
   }
 
   /** Fetches the health quote texts. */
   healthQuotes(onSuccess: (quotes: unknown) => void, onFailure: Failure): void {
-    this.hostData('getHealthQuotes', onSuccess, onFailure);
+    report(this.hostData('getHealthQuotes'), onSuccess, onFailure);
   }
 
   /** 60 x value / the whole seconds between start and end, in either order; 0 seconds counts as 1. */
@@ -184,7 +181,7 @@ export class UtilService {
   }
 
   fetchAllContacts(onSuccess: (result: SqlResultSet) => void, onFailure: Failure): void {
-    this.settle(this.database.then((db) => db.execute('SELECT * FROM contactsinfo')), onSuccess, onFailure);
+    report(this.database.then((db) => db.execute('SELECT * FROM contactsinfo')), onSuccess, onFailure);
   }
 
   writeContact(
@@ -194,7 +191,7 @@ export class UtilService {
     onSuccess: (result: SqlResultSet) => void,
     onFailure: Failure,
   ): void {
-    this.settle(
+    report(
       this.database.then((db) =>
         db.execute('REPLACE INTO contactsinfo(id, name, phonenumbers) VALUES (?,?,?)', [id, name, phonenumbers]),
       ),
@@ -209,7 +206,7 @@ export class UtilService {
     onSuccess: (result: 'success') => void,
     onFailure: Failure,
   ): void {
-    this.settle(this.activity.writeHealthStoreDays(results).then(() => 'success' as const), onSuccess, onFailure);
+    report(this.dayRows.writeHealthStoreDays(results).then(() => 'success' as const), onSuccess, onFailure);
   }
 
   /** Writes Fitbit's day series and its rides as unsynced rows. */
@@ -221,8 +218,8 @@ export class UtilService {
     onSuccess: (result: 'success') => void,
     onFailure: Failure,
   ): void {
-    this.settle(
-      this.activity.writeFitbitDays(steps, calories, distance, activities).then(() => 'success' as const),
+    report(
+      this.dayRows.writeFitbitDays(steps, calories, distance, activities).then(() => 'success' as const),
       onSuccess,
       onFailure,
     );
@@ -237,8 +234,8 @@ export class UtilService {
     onSuccess: (result: 'success') => void,
     onFailure: Failure,
   ): void {
-    this.settle(
-      this.activity.writeGarminDays(steps, calories, distance, cycling).then(() => 'success' as const),
+    report(
+      this.dayRows.writeGarminDays(steps, calories, distance, cycling).then(() => 'success' as const),
       onSuccess,
       onFailure,
     );
@@ -246,12 +243,12 @@ export class UtilService {
 
   /** Uploads the unsynced rows; fails with "rejected" when the server does not take them. */
   syncData(onSuccess: (result: 'success') => void, onFailure: Failure): void {
-    this.settle(this.activity.upload().then(() => 'success' as const), onSuccess, onFailure);
+    report(this.dayRows.upload().then(() => 'success' as const), onSuccess, onFailure);
   }
 
   /** iOS: the health store's day sums from `start` up to now. */
   queryHealthData(start: Date, types: readonly HealthDataType[], onSuccess: HealthReadSuccess, onFailure: Failure): void {
-    this.settle(this.healthReader.readDaySums(start, types), (read) => onSuccess(read.results, read.now), onFailure);
+    report(this.healthReader.readDaySums(start, types), (read) => onSuccess(read.results, read.now), onFailure);
   }
 
   /** Android: the health store's samples from `start` up to now, as local day buckets. */
@@ -261,37 +258,12 @@ export class UtilService {
     onSuccess: HealthReadSuccess,
     onFailure: Failure,
   ): void {
-    this.settle(this.healthReader.readSamples(start, types), (read) => onSuccess(read.results, read.now), onFailure);
+    report(this.healthReader.readSamples(start, types), (read) => onSuccess(read.results, read.now), onFailure);
   }
 
-  /** Opens the local database; the home tab creates its tables. */
-  async onDeviceReady(): Promise<SqlConnection> {
-    this.dbOpen = await this.sql.open(DATABASE_OPTIONS);
-    return this.dbOpen;
-  }
-
-  /** A GET of the server host without headers; the parsed answer's `data` goes to onSuccess. */
-  private hostData(path: string, onSuccess: (data: unknown) => void, onFailure: Failure): void {
-    this.http.get(environment.apiHost + path, {}, {}).then(
-      (answer) => {
-        let data: unknown;
-        try {
-          data = (JSON.parse(answer.data) as { data?: unknown }).data;
-        } catch (e) {
-          onFailure(e);
-          return;
-        }
-        onSuccess(data);
-      },
-      onFailure,
-    );
-  }
-
-  /** Calls exactly one callback: a callback that throws does not also trigger the other. */
-  private settle<T>(work: Promise<T>, onSuccess: (value: T) => void, onFailure: Failure): void {
-    work.then(
-      (value) => onSuccess(value),
-      (error) => onFailure(error),
-    );
+  /** A GET of the server host without headers: the parsed answer's `data`. */
+  private async hostData(path: string): Promise<unknown> {
+    const answer = await this.http.get(environment.apiHost + path, {}, {});
+    return (JSON.parse(answer.data) as { data?: unknown }).data;
   }
 }

@@ -465,8 +465,8 @@ describe("the home tab's upload and back-fill", () => {
   async function uploadStep(outcome: Outcome, markers: LaunchKey[], backFill: 'success' | 'failure' = 'success') {
     const home = await openHome();
     for (const key of markers) home.launch.set(key, 'true');
-    vi.spyOn(TestBed.inject(UtilService), 'syncData').mockImplementation((ok, fail) =>
-      outcome === 'success' ? ok('success') : fail(outcome === 'failure' ? new Error('offline') : REJECTED),
+    vi.spyOn(TestBed.inject(UtilService).dayRows, 'upload').mockImplementation(() =>
+      outcome === 'success' ? Promise.resolve() : Promise.reject(outcome === 'failure' ? new Error('offline') : REJECTED),
     );
     const syncOldData = vi
       .spyOn(TestBed.inject(SyncronizeService), 'syncOldData')
@@ -497,9 +497,10 @@ describe("the home tab's upload and back-fill", () => {
 
   it('uploads nothing while no one is signed in', async () => {
     const home = await openHome({ ...SETTLED, usertoken2: undefined } as Seed);
-    const syncData = vi.spyOn(TestBed.inject(UtilService), 'syncData');
+    const upload = vi.spyOn(TestBed.inject(UtilService).dayRows, 'upload');
     home.page.syncData();
-    expect(syncData).not.toHaveBeenCalled();
+    await settle();
+    expect(upload).not.toHaveBeenCalled();
   });
 
   it('sends one upload at a time: one due while another is in flight waits, then sends only what is still unsynced', async () => {

@@ -14,6 +14,7 @@ import { BackgroundTasks } from '../../core/platform/background-tasks';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { MessageBox } from '../../core/platform/message-box';
 import { SqlConnection, SqlDatabase } from '../../core/platform/sql-database';
+import { storeRewardRate } from '../../core/reward-rate';
 import { LaunchKey, StorageKey } from '../../core/storage-keys';
 import { UtilService } from '../../core/util.service';
 import { DashItems, GraphData, PeriodKind, PeriodTotals } from '../period-statistics';
@@ -325,9 +326,7 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
 
   getRewardRate(): void {
     this.util.rewardRate(
-      (rate) => {
-        if (rate && typeof rate === 'object') this.store.set(StorageKey.VantiroRewardRate, JSON.stringify(rate));
-      },
+      (rate) => storeRewardRate(this.store, rate),
       (e) => console.log('reward rates not fetched:', e instanceof Error ? e.message : e),
     );
   }

@@ -1,19 +1,17 @@
 import { inject } from '@angular/core';
 import { Subscription, filter, take } from 'rxjs';
 import { AppNavigator } from '../../core/app-navigator';
-import { DATABASE_OPTIONS } from '../../core/database';
 import { localDay, longDateText, parseLongDate } from '../../core/dates';
 import { FitbitActivity, FitbitDayValue } from '../../core/day-rows';
 import { EventsService } from '../../core/events.service';
-import { DayBucket, HEALTH_DATA_TYPES } from '../../core/health-buckets';
+import { HEALTH_DATA_TYPES } from '../../core/health-buckets';
 import { PersistentStore, isLoggedIn } from '../../core/persistent-store';
 import { HealthAccess, HealthStore } from '../../core/platform/health-store';
 import { MessageBox } from '../../core/platform/message-box';
-import { SqlDatabase } from '../../core/platform/sql-database';
 import { StorageKey } from '../../core/storage-keys';
-import { Failure, UtilService } from '../../core/util.service';
+import { UtilService } from '../../core/util.service';
 import { FitbitService, RETRY } from '../fitbit.service';
-import { GarminDayData, GarminService } from '../garmin.service';
+import { GarminService } from '../garmin.service';
 
 /**
  * Who started a pass. A background run (the system's fetch or the periodic
@@ -38,11 +36,6 @@ export interface ReadHost {
   ended(origin: PassOrigin): void;
   /** Reads the chosen tracker again, from the start. */
   fetchFitnessData(origin: PassOrigin): void;
-}
-
-/** A callback pair as a promise. */
-function call<T>(run: (onSuccess: (value: T) => void, onFailure: Failure) => void): Promise<T> {
-  return new Promise<T>((resolve, reject) => run(resolve, reject));
 }
 
 /** The day series of a Fitbit resource: "activities-R", else "activities-tracker-R". */
@@ -73,7 +66,6 @@ export class TrackerReads {
   private readonly events = inject(EventsService);
   private readonly fitbit = inject(FitbitService);
   private readonly garmin = inject(GarminService);
-  private readonly sql = inject(SqlDatabase);
 
   /** The listener on the OAuth return while an authorisation waits. */
   subscription: Subscription | undefined;
@@ -124,7 +116,9 @@ export class TrackerReads {
       return;
     }
     if (origin !== 'foreground') return this.host.ended(origin);
-    this.waitForReturn((link) => this.fitbit.getToken(link, () => void this.fitbitRead(origin), this.failed('Fitbit link', origin)));
+    this.waitForReturn(
+      (link) => void this.fitbit.exchange(link).then(() => void this.fitbitRead(origin), this.failed('Fitbit link', origin)),
+    );
     this.fitbit.authenticate();
   }
 
@@ -142,10 +136,12 @@ export class TrackerReads {
       return;
     }
     if (!foreground) return this.host.ended(origin);
-    this.waitForReturn((link) => this.garmin.getUserToken(link, () => this.garminRead(origin), this.failed('Garmin link', origin)));
-    this.garmin.getOauthToken(
+    this.waitForReturn(
+      (link) => void this.garmin.exchange(link).then(() => this.garminRead(origin), this.failed('Garmin link', origin)),
+    );
+    void this.garmin.requestToken().then(
       () => this.garmin.requestAuthorization(),
-      (e) => {
+      (e: unknown) => {
         this.failed('Garmin request token', origin)(e);
         void this.messageBox.alert('Error while requesting token');
       },
@@ -161,11 +157,13 @@ export class TrackerReads {
   private healthRead(os: 'android' | 'ios', origin: PassOrigin): void {
     if (origin === 'foreground') this.host.showHelp();
     const start = this.windowStart(true);
-    const onRead = (results: DayBucket[][], now: Date) =>
-      this.util.calculateSessionsCordovaHealth(results, () => this.written(now), this.failed('health-store rows', origin));
-    const onFailure = this.failed('health-store read', origin);
-    if (os === 'android') this.util.queryHealthDataGoogle(start, HEALTH_DATA_TYPES, onRead, onFailure);
-    else this.util.queryHealthData(start, HEALTH_DATA_TYPES, onRead, onFailure);
+    const reader = this.util.healthReader;
+    const read = os === 'android' ? reader.readSamples(start, HEALTH_DATA_TYPES) : reader.readDaySums(start, HEALTH_DATA_TYPES);
+    void read.then(
+      ({ results, now }) =>
+        this.util.dayRows.writeHealthStoreDays(results).then(() => this.written(now), this.failed('health-store rows', origin)),
+      this.failed('health-store read', origin),
+    );
   }
 
   private async fitbitRead(origin: PassOrigin): Promise<void> {
@@ -173,42 +171,30 @@ export class TrackerReads {
     const now = new Date();
     const first = localDay(this.windowStart(true));
     const last = localDay(now);
+    const series: FitbitDayValue[][] = [];
+    let activities: unknown[];
     try {
-      const series: FitbitDayValue[][] = [];
-      for (const resource of FITBIT_RESOURCES) {
-        const answer = await call<unknown>((ok, fail) => this.fitbit.getData(resource, first, last, ok, fail));
-        series.push(fitbitSeries(answer, resource));
-      }
-      const activities = await call<unknown[]>((ok, fail) => this.fitbit.getCyclingData('cycling', first, last, ok, fail));
-      this.util.calculateSessionsFitbit(
-        series[0],
-        series[1],
-        series[2],
-        activities as FitbitActivity[],
-        () => this.written(now),
-        this.failed('Fitbit rows', origin),
-      );
+      for (const resource of FITBIT_RESOURCES) series.push(fitbitSeries(await this.fitbit.readSeries(resource, first, last), resource));
+      activities = await this.fitbit.readActivityLog(first);
     } catch (e) {
       // The access record is gone: start over, which links the account again.
       if (e === RETRY) this.host.fetchFitnessData(origin);
       else this.failed('Fitbit read', origin)(e);
+      return;
     }
+    void this.util.dayRows
+      .writeFitbitDays(series[0], series[1], series[2], activities as FitbitActivity[])
+      .then(() => this.written(now), this.failed('Fitbit rows', origin));
   }
 
   private garminRead(origin: PassOrigin): void {
     const now = new Date();
     const first = localDay(this.windowStart(false));
-    this.garmin.getData(
-      first,
-      (data: GarminDayData) =>
-        this.util.calculateSessionsGarmin(
-          data?.steps ?? [],
-          data?.calories ?? [],
-          data?.distance ?? [],
-          data?.cycling ?? [],
-          () => this.written(now),
-          this.failed('Garmin rows', origin),
-        ),
+    void this.garmin.readDays(first).then(
+      (data) =>
+        this.util.dayRows
+          .writeGarminDays(data?.steps ?? [], data?.calories ?? [], data?.distance ?? [], data?.cycling ?? [])
+          .then(() => this.written(now), this.failed('Garmin rows', origin)),
       this.failed('Garmin read', origin),
     );
   }
@@ -216,13 +202,10 @@ export class TrackerReads {
   private written(readAt: Date): void {
     this.host.written();
     // Moved before the rows are on file, a crash in between would leave those days unread for good.
-    this.sql
-      .open(DATABASE_OPTIONS)
-      .then((db) => db.saved())
-      .then(
-        () => this.util.setLastFetchDate(readAt),
-        logFailure('saving the rows'),
-      );
+    this.util.dayRows.saved().then(
+      () => this.util.setLastFetchDate(readAt),
+      logFailure('saving the rows'),
+    );
   }
 
   /** Logs a failure that ends the read. */

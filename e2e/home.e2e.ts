@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { SCREENSHOTS, expect, test } from './support/fixtures';
-import { TOKEN } from './support/session';
+import { DEMO_ACCOUNT, SETTLED, TOKEN } from './support/session';
 
 // Demo user 1 has metric units.
 const SIGNED_IN = { usertoken2: TOKEN, userid: '1', ForceLoggedOut4: 'true' };
@@ -243,11 +243,11 @@ test('Fitbit: the tab sends the user through the authorisation page, and the lin
 });
 
 test.describe('the clock check', () => {
-  const SETTLED = { ...SIGNED_IN, language: 'en', fitnessAppToUse: 'google' };
+  const READY = { ...SIGNED_IN, ...SETTLED };
 
   test('a server 300000 ms behind shows the clock alert and reads nothing', async ({ page, openApp, standIn, snap }) => {
     await standIn.control('clock', { offsetMs: -300_000 });
-    await openApp('/tabs/tab1?platform=android', SETTLED);
+    await openApp('/tabs/tab1?platform=android', READY);
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Your system date is incorrect');
     await expect(alert.locator('.alert-message')).toHaveText('Please set your system date correctly and restart the app.');
@@ -262,7 +262,7 @@ test.describe('the clock check', () => {
 
   test('a server 299999 ms ahead lets the pass read and show the figures', async ({ page, openApp, standIn, snap }) => {
     await standIn.control('clock', { offsetMs: 299_999 });
-    await openApp('/tabs/tab1?platform=android', SETTLED);
+    await openApp('/tabs/tab1?platform=android', READY);
     await expect(page.locator('app-tab1 .totals .value')).toHaveCount(4);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect((await standIn.requests('/stand-in/health-store/days')).length).toBeGreaterThan(0);
@@ -397,13 +397,11 @@ test('a pass that fails ends the spinners with the stored figures, and the pass 
 });
 
 test.describe('a login', () => {
-  const LOGGED_OUT = { ForceLoggedOut4: 'true', language: 'en', fitnessAppToUse: 'google' };
-
   async function logIn(page: Page): Promise<void> {
     await expect(page).toHaveURL(/\/account$/);
     const login = page.locator('app-account.ion-page:not(.ion-page-hidden)');
-    await login.locator('ion-input[name="username"] input').fill('demo');
-    await login.locator('ion-input[name="password"] input').fill('walk-more-2026');
+    await login.locator('ion-input[name="username"] input').fill(DEMO_ACCOUNT.username);
+    await login.locator('ion-input[name="password"] input').fill(DEMO_ACCOUNT.password);
     await login.locator('ion-button.connect').click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
   }
@@ -411,7 +409,7 @@ test.describe('a login', () => {
   test('brings the home tab the unread count and the server popup', async ({ page, openApp, standIn, snap }) => {
     await standIn.control('data/popups', [{ PopupID: 9, title: 'Welcome back!', translationData: { msgTxt: 'Your week is waiting.' } }]);
     await standIn.script('/users/notification-count', 200, 10, { status: 'success', data: [{ count: 3 }] });
-    await openApp('/tabs/tab1?platform=android', LOGGED_OUT);
+    await openApp('/tabs/tab1?platform=android', SETTLED);
     await logIn(page);
 
     await expect(page.locator('ion-modal .popup-title')).toHaveText('Welcome back!');

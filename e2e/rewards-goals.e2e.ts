@@ -2,11 +2,9 @@ import { Page } from '@playwright/test';
 import { StandInProcess } from './support/stand-in';
 import { expect, shownTitle, test } from './support/fixtures';
 import { earned, inPeriod, keptDays, rewardFigures } from './support/kept-days';
+import { SETTLED, TOKEN } from './support/session';
 
-const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-/** A login token of demo user 1, shaped as the server's. */
-const TOKEN = part({ alg: 'none', typ: 'JWT' }) + '.' + part({ userid: 1 }) + '.stand-in';
-const LOGGED_IN = { usertoken2: TOKEN, ForceLoggedOut4: 'true', language: 'en', fitnessAppToUse: 'google' };
+const LOGGED_IN = { ...SETTLED, usertoken2: TOKEN };
 const RATE = { rewardPerThousandSteps: 2, maxStepsPerWeek: 70000, maxCaloriesPerWeek: 3500, maxDistancePerWeek: 50000, maxCyclingPerWeek: 100000 };
 
 /** No translation key shows as its raw text. */

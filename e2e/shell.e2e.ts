@@ -4,9 +4,9 @@ import { join } from 'node:path';
 import { menuEntries } from '../src/app/shell/side-menu';
 import type {} from '../src/app/shell/test-hooks';
 import { expect, shownTitle, test } from './support/fixtures';
-import { SETTLED, TOKEN, backFromLoginPrompt } from './support/session';
+import { DEMO_ACCOUNT, SETTLED, TOKEN, backFromLoginPrompt } from './support/session';
 
-const LOGGED_IN = { ...SETTLED, usertoken2: TOKEN, username: 'demo' };
+const LOGGED_IN = { ...SETTLED, usertoken2: TOKEN, username: DEMO_ACCOUNT.username };
 
 /** The demo records the dialogs are opened with. */
 const DEMO = JSON.parse(readFileSync(join(__dirname, '..', 'server', 'fixtures', 'api', 'dialogs.json'), 'utf8'));

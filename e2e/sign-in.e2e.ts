@@ -1,8 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, shownTitle, test } from './support/fixtures';
-
-const SETTLED = { ForceLoggedOut4: 'true', language: 'en', fitnessAppToUse: 'google' };
-const DEMO = { username: 'demo', password: 'walk-more-2026' };
+import { DEMO_ACCOUNT, SETTLED } from './support/session';
 
 /** The page of that selector that is shown now (left pages stay in the DOM, hidden). */
 function shown(page: Page, selector: string): Locator {
@@ -53,7 +51,7 @@ test('a new user signs up and lands on the wizard', async ({ page, openApp, stan
 
   await signup.locator('ion-button.next').click();
   await closeAlert(page, 'Missing Field', 'Username is required.');
-  await field(signup, 'username').fill('demo');
+  await field(signup, 'username').fill(DEMO_ACCOUNT.username);
   await signup.locator('ion-button.next').click();
   await closeAlert(page, 'This username already exists');
 
@@ -89,8 +87,8 @@ test('the demo user logs in and lands on the home tab of a logged-in user', asyn
   // A browser has no push service; this id stands for one, so the device registration goes out.
   await page.evaluate(() => localStorage.setItem('vantiro.demo.pushId', 'push-demo-1'));
   const login = shown(page, 'app-account');
-  await field(login, 'username').fill(DEMO.username);
-  await field(login, 'password').fill(DEMO.password);
+  await field(login, 'username').fill(DEMO_ACCOUNT.username);
+  await field(login, 'password').fill(DEMO_ACCOUNT.password);
   await expect(field(login, 'password')).toHaveAttribute('type', 'password');
   await login.locator('ion-button.password-toggle').click();
   await expect(field(login, 'password')).toHaveAttribute('type', 'text');
@@ -107,7 +105,7 @@ test('the demo user logs in and lands on the home tab of a logged-in user', asyn
   await expect(menu.locator('ion-footer')).toContainText('Sign out');
   await expect.poll(async () => (await standIn.requests('/users/store-device')).length).toBe(1);
   expect([await stored(page, 'username'), await stored(page, 'userid'), await stored(page, 'fullname')]).toEqual([
-    'demo',
+    DEMO_ACCOUNT.username,
     '1',
     'Dana Demo',
   ]);
@@ -127,7 +125,7 @@ test('the demo user logs in and lands on the home tab of a logged-in user', asyn
 
 test('a wrong password shows its alert and keeps the user on the login page', async ({ page, openApp, snap }) => {
   await openApp('/account', SETTLED);
-  await logIn(page, DEMO.username, 'walk-less');
+  await logIn(page, DEMO_ACCOUNT.username, 'walk-less');
   const alert = page.locator('ion-alert').last();
   await expect(alert.locator('.alert-message')).toHaveText('Double-check the credentials you provided and try again.');
   await snap('sign-in-login-wrong-password');
@@ -145,7 +143,7 @@ test('password recovery by a mailed code sets a new password that then logs in',
   await shown(page, 'app-account').locator('ion-button', { hasText: 'FORGOT PASSWORD' }).click();
   const ask = page.locator('ion-alert').last();
   await expect(ask.locator('.alert-title')).toHaveText('Reset Your Password');
-  await ask.locator('input.alert-input').fill('demo');
+  await ask.locator('input.alert-input').fill(DEMO_ACCOUNT.username);
   await snap('sign-in-recovery-alert');
   await ask.locator('button', { hasText: 'Send' }).click();
   await expect(page).toHaveURL(/\/verify-code$/);
@@ -153,7 +151,7 @@ test('password recovery by a mailed code sets a new password that then logs in',
   await expect(field(verify, 'code')).toHaveAttribute('placeholder', 'Enter OTP...');
   await snap('sign-in-recovery-code');
 
-  const code = (await standIn.codes()).recovery['demo'];
+  const code = (await standIn.codes()).recovery[DEMO_ACCOUNT.username];
   expect(code).toMatch(/^\d{6}$/);
   await field(verify, 'code').fill(code === '000000' ? '111111' : '000000');
   await verify.locator('ion-button.verify').click();
@@ -177,16 +175,16 @@ test('password recovery by a mailed code sets a new password that then logs in',
   await snap('sign-in-recovery-done');
   await closeAlert(page, 'Password updated', 'Please login to continue');
   const [sent] = await standIn.requests('/users/reset');
-  expect(sent.body).toEqual({ email: 'demo', code, password: 'new-trail-42', cpassword: 'new-trail-42' });
+  expect(sent.body).toEqual({ email: DEMO_ACCOUNT.username, code, password: 'new-trail-42', cpassword: 'new-trail-42' });
 
-  await logIn(page, DEMO.username, DEMO.password);
+  await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
   await closeAlert(page, 'Invalid Credentials');
-  await logIn(page, DEMO.username, 'new-trail-42');
+  await logIn(page, DEMO_ACCOUNT.username, 'new-trail-42');
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
 });
 
 test('a password change logs the user out, and the new password logs in', async ({ page, openApp, standIn, snap }) => {
-  await openApp('/password-edit', { usertoken2: await standIn.token(1), username: 'demo', ...SETTLED });
+  await openApp('/password-edit', { usertoken2: await standIn.token(1), username: DEMO_ACCOUNT.username, ...SETTLED });
   expect(await shownTitle(page)).toBe('Change Password');
   const edit = shown(page, 'app-password-edit');
   const save = edit.locator('ion-button.save');
@@ -197,7 +195,7 @@ test('a password change logs the user out, and the new password logs in', async 
   await save.click();
   await closeAlert(page, 'Invalid Old Password');
 
-  await field(edit, 'oldpassword').fill(DEMO.password);
+  await field(edit, 'oldpassword').fill(DEMO_ACCOUNT.password);
   await save.click();
   await expect(page).toHaveURL(/\/account$/);
   await expect(page.locator('ion-alert .alert-title')).toHaveText('Password Updated');
@@ -206,7 +204,7 @@ test('a password change logs the user out, and the new password logs in', async 
   await closeAlert(page, 'Password Updated');
   expect([await stored(page, 'usertoken2'), await stored(page, 'username')]).toEqual([null, null]);
 
-  await logIn(page, DEMO.username, 'hill-climb-5');
+  await logIn(page, DEMO_ACCOUNT.username, 'hill-climb-5');
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
 });
 
@@ -237,11 +235,11 @@ test('the forgotten-user-name dialog returns the name for the demo phone and its
   await field(dialog, 'otp').fill(code);
   await dialog.locator('ion-button.verify-phone').click();
   await closeAlert(page, 'Username Found');
-  await expect(dialog.locator('ion-item.username')).toHaveText('demo');
+  await expect(dialog.locator('ion-item.username')).toHaveText(DEMO_ACCOUNT.username);
   await snap('sign-in-username-found');
   await dialog.locator('ion-item.username').click();
   await expect(page.locator('ion-toast')).toHaveText('copied');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('demo');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(DEMO_ACCOUNT.username);
   await dialog.locator('ion-button.done').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(page).toHaveURL(/\/account$/);

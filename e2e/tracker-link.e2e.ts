@@ -2,8 +2,9 @@ import { createHash, randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { SCREENSHOTS, expect, test } from './support/fixtures';
+import { SETTLED, TOKEN } from './support/session';
 
-const LOGGED_IN = { usertoken2: 'demo.jwt.token', ForceLoggedOut4: 'true', language: 'en', fitnessAppToUse: 'fitbit' };
+const LOGGED_IN = { ...SETTLED, usertoken2: TOKEN, fitnessAppToUse: 'fitbit' };
 
 /** Collects, in the app's window, the return links that other windows post to it. */
 async function collectReturnLinks(page: Page): Promise<() => Promise<{ link: unknown; origin: string }[]>> {
@@ -63,7 +64,7 @@ test('the Fitbit authorisation page hands the code and state back to the app win
 test('the Garmin confirmation page hands the token and verifier back to the app window', async ({ page, openApp, standIn }) => {
   await openApp('/tabs/tab1', { ...LOGGED_IN, fitnessAppToUse: 'garmin' });
   const returned = await collectReturnLinks(page);
-  const pair = await (await page.request.get(`${standIn.origin}/garmin/getOauthToken`, { headers: { Authorization: 'JWT demo.jwt.token' } })).json();
+  const pair = await (await page.request.get(`${standIn.origin}/garmin/getOauthToken`, { headers: { Authorization: 'JWT ' + TOKEN } })).json();
   const query = new URLSearchParams([
     ['oauth_token', pair.oauth_token],
     ['oauth_callback', 'vantiro://auth/garmin'],

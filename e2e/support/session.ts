@@ -6,6 +6,9 @@ const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('bas
 /** A login token of demo user 1, shaped as the server's (its payload carries `userid`). */
 export const TOKEN = part({ alg: 'none', typ: 'JWT' }) + '.' + part({ userid: 1 }) + '.stand-in';
 
+/** The demo account that has finished onboarding (user 1), as the stand-in's fixtures hold it. */
+export const DEMO_ACCOUNT = { username: 'demo', password: 'walk-more-2026' };
+
 /** The keys of an installation past its first launch, language and tracker chosen. */
 export const SETTLED = { ForceLoggedOut4: 'true', language: 'en', fitnessAppToUse: 'google' };
 

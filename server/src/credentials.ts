@@ -48,7 +48,17 @@ export function verifiedUserId(token: string): number | null {
     const expected = signature(header + '.' + payload);
     const given = Buffer.from(sent, 'base64url');
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
-    const id = Number((JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { userid?: unknown }).userid);
+  } catch {
+    return null;
+  }
+  return claimedUserId(token);
+}
+
+/** The user id a token's payload claims, signed or not, or null. */
+export function claimedUserId(token: string): number | null {
+  try {
+    const payload = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')) as { userid?: unknown };
+    const id = Number(payload.userid);
     return Number.isInteger(id) ? id : null;
   } catch {
     return null;

@@ -1,10 +1,16 @@
-import { fixture, type StandInState } from './state.js';
+import { Slice, fixture, type StandInState } from './state.js';
 import { KeptDay, localDay, parseDay, ratedDay } from './tracker-data.js';
 
 /** Every account's kept days: by user id, then by day "YYYY-MM-DD". */
 export type History = Record<string, Record<string, KeptDay>>;
 
 export type Interval = 'day' | 'week' | 'month' | 'year';
+
+/** Registered by the back-fill endpoint; every module that reads or keeps days goes through `keptDays`. */
+export const HISTORY = new Slice<History>('history');
+
+/** The reward rates the server answers, by name; registered with `/getRewardRate`. */
+export const REWARD_RATE = new Slice<Record<string, number>>('rewardRate');
 
 interface HistorySeed {
   /** By user id: how many whole weeks before the current one the account's history starts. */
@@ -33,8 +39,7 @@ export function seedHistory(now = new Date()): History {
 
 /** The kept days of one account (none for an account that has uploaded nothing). */
 export function keptDays(state: StandInState, userId: number): Record<string, KeptDay> {
-  const history = state.data['history'] as History;
-  return (history[String(userId)] ??= {});
+  return (HISTORY.of(state)[String(userId)] ??= {});
 }
 
 /** The kept days before `end`, oldest first. */
@@ -109,7 +114,7 @@ export function periodSummary(state: StandInState, userId: number, interval: Int
   const all = keptDays(state, userId);
   const days = period.flatMap((day) => (all[day] ? [all[day]] : []));
   const total = (pick: (d: KeptDay) => number | undefined) => days.reduce((sum, d) => sum + (pick(d) ?? 0), 0);
-  const rate = state.data['rewardRate'] as Record<string, number>;
+  const rate = REWARD_RATE.of(state);
   const weeks = interval === 'day' ? 1 / 7 : interval === 'week' ? 1 : (period.length - 1) / 7;
   const share = (value: number, weeklyMax: string) => (rate[weeklyMax] > 0 ? Math.round((100 * value) / (rate[weeklyMax] * weeks)) : 0);
   return {

@@ -30,6 +30,19 @@ export interface ScriptedAnswer {
 }
 
 /**
+ * The name of a slice of demo data with the type of what it holds: the owner
+ * registers it, and any other module reads it typed through `of`.
+ */
+export class Slice<T> {
+  constructor(readonly name: string) {}
+
+  /** The slice as it stands now (a test may have replaced it). */
+  of(state: StandInState): T {
+    return state.data[this.name] as T;
+  }
+}
+
+/**
  * Everything the stand-in holds, in memory. Each feature keeps its own slice
  * under `data`, made from fixtures by its seed function, so a reset restores
  * the demo data.
@@ -44,7 +57,8 @@ export class StandInState {
   private readonly seeds = new Map<string, () => unknown>();
 
   /** Registers a slice of demo data and fills it. */
-  slice<T>(name: string, seed: () => T): () => T {
+  slice<T>(slice: string | Slice<T>, seed: () => T): () => T {
+    const name = typeof slice === 'string' ? slice : slice.name;
     this.seeds.set(name, seed);
     this.data[name] = seed();
     return () => this.data[name] as T;

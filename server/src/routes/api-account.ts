@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
+import { ACCOUNTS, Accounts, DemoUser, TOKEN_POLICY } from '../accounts.js';
 import type { RouteModule } from '../context.js';
 import { codeMatches, hashPassword, issueCode, passwordMatches, signToken } from '../credentials.js';
 import { fixture } from '../state.js';
-import { Accounts, DemoUser, TokenPolicy, accounts, endpoint, ok, refused } from './api-session.js';
+import { endpoint, ok, refused } from './helpers.js';
 
 /**
  * Sign-in, sign-up, password recovery and change, phone codes and support.
@@ -10,9 +11,8 @@ import { Accounts, DemoUser, TokenPolicy, accounts, endpoint, ok, refused } from
  * and, in test mode, listed by GET /__test/codes.
  */
 export const apiAccountRoutes: RouteModule = (ctx) => {
-  ctx.state.slice('accounts', () => fixture<Accounts>('api/accounts.json'));
-  ctx.state.slice('tokenPolicy', (): TokenPolicy => ({ anyTokenIsDemoUser: ctx.testMode }));
-  const data = () => accounts(ctx.state);
+  const data = ctx.state.slice(ACCOUNTS, () => fixture<Accounts>('api/accounts.json'));
+  ctx.state.slice(TOKEN_POLICY, () => ({ anyTokenIsDemoUser: ctx.testMode }));
   const byName = (name: unknown) => data().users.find((u) => u.Username === String(name ?? '').trim());
   const byPhone = (phone: unknown) => data().users.find((u) => u.Phone !== '' && u.Phone === String(phone ?? '').trim());
   const now = () => ctx.state.now();

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context.js';
 import { fixture } from '../state.js';
-import { endpoint, ok, refused } from './api-session.js';
+import { sponsorAd } from './api-home.js';
+import { endpoint, findBy, listOf, notFound, ok, page, refused } from './helpers.js';
 
 type Notification = { NotificationID: number; Seen: number; [field: string]: unknown };
 
@@ -19,9 +20,9 @@ interface EngagementData {
 /** Each user's notifications and their count, surveys and each user's answers, the bulletin board. */
 export const apiEngagementRoutes: RouteModule = (ctx) => {
   const data = ctx.state.slice<EngagementData>('engagement', () => ({ ...fixture<EngagementData>('api/engagement.json'), responses: [] }));
-  const survey = (id: unknown) => data().surveys.find((s) => String(s.SurveyID) === String(id ?? ''));
-  const notificationsOf = (userId: number) => (data().notifications[String(userId)] ??= []);
-  const answeredBy = (userId: number) => (data().completed[String(userId)] ??= []);
+  const survey = (id: unknown) => findBy(data().surveys, 'SurveyID', id);
+  const notificationsOf = (userId: number) => listOf(data().notifications, userId);
+  const answeredBy = (userId: number) => listOf(data().completed, userId);
 
   endpoint(ctx, 'POST', '/users/notification-count', 'JWT', ({ user }) =>
     ok([{ count: notificationsOf(user!.UserID).filter((n) => !n.Seen).length }]),
@@ -53,9 +54,8 @@ export const apiEngagementRoutes: RouteModule = (ctx) => {
 
   endpoint(ctx, 'POST', '/partner/survey/detail', 'jwt', ({ body }) => {
     const found = survey(body['SurveyID']);
-    if (!found) return { status: 'fail', data: 'NOT_EXIST' };
-    const sponsorAd = (ctx.state.data['home'] as { sponsorAd?: unknown } | undefined)?.sponsorAd ?? null;
-    return ok([found], { questions: data().questions[String(found.SurveyID)] ?? [], sponsorAd });
+    if (!found) return notFound();
+    return ok([found], { questions: data().questions[String(found.SurveyID)] ?? [], sponsorAd: sponsorAd(ctx.state) });
   });
 
   endpoint(ctx, 'POST', '/users/survey-response', 'jwt', ({ body, user }) => {
@@ -67,14 +67,12 @@ export const apiEngagementRoutes: RouteModule = (ctx) => {
   });
 
   endpoint(ctx, 'POST', '/users/bulletin/list', 'jwt', ({ body }) => {
-    const size = data().bulletinPageSize;
-    const at = Math.max(1, Number(body['page']) || 1);
-    const items = data().bulletins.slice((at - 1) * size, at * size);
+    const items = page(data().bulletins, body['page'], data().bulletinPageSize);
     return items.length ? ok(items, { ambassadorDetails: null }) : { status: 'success', data: 'NOT_EXIST' };
   });
 
   endpoint(ctx, 'POST', '/users/bulletin/detail', 'jwt', ({ body }) => {
-    const found = data().bulletins.find((b) => String(b.BulletinID) === String(body['BulletinID']));
+    const found = findBy(data().bulletins, 'BulletinID', body['BulletinID']);
     return found ? ok([found]) : refused('no_link');
   });
 };

@@ -1,9 +1,8 @@
 import type { RouteModule } from '../context.js';
 import { Interval, balanceOf, periodSummary } from '../history.js';
-import { fixture } from '../state.js';
-import { demoLink } from '../relay-requests.js';
+import { Slice, type StandInState, fixture } from '../state.js';
 import { localDay } from '../tracker-data.js';
-import { endpoint, ok } from './api-session.js';
+import { demoLink, endpoint, listOf, notFound, ok } from './helpers.js';
 
 interface HomeData {
   /** The comparison dialog's sponsors, answered in turn. */
@@ -15,6 +14,15 @@ interface HomeData {
   /** Each user's goals, by user id. */
   goals: Record<string, Goal[]>;
   popupsSeen: unknown[];
+  /** The sponsor that the leaderboards and surveys show beside their answers; none unless a test sets one. */
+  sponsorAd?: unknown;
+}
+
+const HOME = new Slice<HomeData>('home');
+
+/** The sponsor the answers of other features carry, or null. */
+export function sponsorAd(state: StandInState): unknown {
+  return HOME.of(state).sponsorAd ?? null;
 }
 
 type ListType = 'ongoing' | 'upcoming' | 'completed';
@@ -58,12 +66,11 @@ function seedGoal(fixed: GoalFixture): Goal {
  * comparison sponsor and each user's personal goals.
  */
 export const apiHomeRoutes: RouteModule = (ctx) => {
-  const data = ctx.state.slice<HomeData>('home', () => {
+  const data = ctx.state.slice(HOME, () => {
     const home = fixture<Omit<HomeData, 'goals' | 'sponsorTurn'> & { goals: Record<string, GoalFixture[]> }>('api/home.json');
     const goals = Object.fromEntries(Object.entries(home.goals).map(([user, list]) => [user, list.map(seedGoal)]));
     return { ...home, goals, popupsSeen: [], sponsorTurn: 0 };
   });
-  const goalsOf = (userId: number) => (data().goals[String(userId)] ??= []);
   const interval = (value: unknown): Interval =>
     (['day', 'week', 'month', 'year'] as const).find((i) => i === value) ?? 'week';
 
@@ -72,7 +79,7 @@ export const apiHomeRoutes: RouteModule = (ctx) => {
   const popups = ctx.state.slice('popups', () => fixture<{ popups: Record<string, unknown>[] }>('api/home.json').popups);
 
   endpoint(ctx, 'POST', '/users/notificationPopupNew', 'jwt', () =>
-    popups()[0] ? ok(undefined, { popup: popups()[0] }) : { status: 'fail', data: 'NOT_EXIST' },
+    popups()[0] ? ok(undefined, { popup: popups()[0] }) : notFound(),
   );
 
   endpoint(ctx, 'POST', '/users/popup-seen', 'JWT', ({ body }) => {
@@ -95,7 +102,7 @@ export const apiHomeRoutes: RouteModule = (ctx) => {
   });
 
   endpoint(ctx, 'POST', '/users/goal/mylist', 'JWT', ({ body, user }) =>
-    ok(goalsOf(user!.UserID).filter((g) => g.list === body['type'])),
+    ok(listOf(data().goals, user!.UserID).filter((g) => g.list === body['type'])),
   );
 
   endpoint(ctx, 'POST', '/ambassador/goal-types', 'jwt', () => ok(data().goalTypes));
@@ -110,7 +117,7 @@ export const apiHomeRoutes: RouteModule = (ctx) => {
     if (stake > Number(balanceOf(ctx.state, user!))) return { status: 'LOWBAL' };
     const GoalID = Math.max(0, ...Object.values(data().goals).flatMap((list) => list.map((g) => g.GoalID))) + 1;
     const start = String(body['start']);
-    goalsOf(user!.UserID).push({
+    listOf(data().goals, user!.UserID).push({
       GoalID,
       list: start > localDay(new Date()) ? 'upcoming' : 'ongoing',
       GoalType: type,

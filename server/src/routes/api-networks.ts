@@ -1,6 +1,7 @@
+import { DemoUser, users } from '../accounts.js';
 import type { RouteModule } from '../context.js';
-import { fixture } from '../state.js';
-import { DemoUser, accounts, endpoint, ok } from './api-session.js';
+import { Slice, fixture } from '../state.js';
+import { endpoint, findBy, notFound, ok } from './helpers.js';
 
 interface Network {
   AmbassadorID: number;
@@ -23,23 +24,26 @@ interface NetworkData {
   activityLog: unknown[];
 }
 
+/** Share links name a user's first network, so the profile's endpoints read them too. */
+export const NETWORKS = new Slice<NetworkData>('networks');
+
 /** Networks: the user's own, lookup, search, lists, joining, rank history, comparison and the activity log. */
 export const apiNetworksRoutes: RouteModule = (ctx) => {
-  const data = ctx.state.slice<NetworkData>('networks', () => ({ ...fixture<NetworkData>('api/networks.json'), activityLog: [] }));
-  const byHandle = (handle: unknown) => data().networks.find((n) => n.ConnectUrl === String(handle ?? ''));
+  const data = ctx.state.slice(NETWORKS, () => ({ ...fixture<NetworkData>('api/networks.json'), activityLog: [] }));
+  const byHandle = (handle: unknown) => findBy(data().networks, 'ConnectUrl', handle);
   const joinedBy = (userId: number) => data().members[String(userId)] ?? [];
   const rankAnswer = (userId: number) =>
     ok(data().leaderboard, { myRank: { data: data().leaderboard.filter((e) => e.UserID === userId) } });
 
   endpoint(ctx, 'POST', '/users/ambassador/list', 'JWT', ({ user }) => {
     const mine = data().networks.filter((n) => joinedBy(user!.UserID).includes(n.AmbassadorID));
-    return mine.length ? ok(mine) : { status: 'fail', data: 'NOT_EXIST' };
+    return mine.length ? ok(mine) : notFound();
   });
 
   endpoint(ctx, 'POST', '/users/ambassador/join', 'JWT', ({ body, user }) => {
     const wanted = body['AmbassadorID'] ?? data().autoAssign;
-    const network = data().networks.find((n) => String(n.AmbassadorID) === String(wanted));
-    if (!network) return { status: 'fail', data: 'NOT_EXIST' };
+    const network = findBy(data().networks, 'AmbassadorID', wanted);
+    if (!network) return notFound();
     const mine = joinedBy(user!.UserID);
     data().members[String(user!.UserID)] = [network.AmbassadorID, ...mine.filter((id) => id !== network.AmbassadorID)];
     return ok({ username: network.ConnectUrl });
@@ -47,13 +51,13 @@ export const apiNetworksRoutes: RouteModule = (ctx) => {
 
   endpoint(ctx, 'POST', '/users/getambassador', 'JWT', ({ body, user }) => {
     const network = byHandle(body['connect_url']);
-    if (!network) return { status: 'fail', data: 'NOT_EXIST' };
+    if (!network) return notFound();
     return ok([network], { isJoined: joinedBy(user!.UserID).includes(network.AmbassadorID), isRemoved: false });
   });
 
   endpoint(ctx, 'POST', '/users/profile', 'none', ({ body }) => {
     const network = byHandle(body['connect_url']);
-    return network ? ok(network) : { status: 'fail', data: 'NOT_EXIST' };
+    return network ? ok(network) : notFound();
   });
 
   endpoint(ctx, 'POST', '/users/searchNetworks', 'jwt', ({ body }) => {
@@ -65,14 +69,14 @@ export const apiNetworksRoutes: RouteModule = (ctx) => {
   endpoint(ctx, 'POST', '/users/cup-networks', 'jwt', () => ok(data().networks.filter((n) => n.cup)));
 
   endpoint(ctx, 'POST', '/users/checkambassador', 'jwt', ({ user }) =>
-    joinedBy(user!.UserID).length ? ok() : { status: 'fail', data: 'NOT_EXIST' },
+    joinedBy(user!.UserID).length ? ok() : notFound(),
   );
 
   endpoint(ctx, 'POST', '/users/network-rank-history', 'jwt', ({ user }) => rankAnswer(user!.UserID));
   endpoint(ctx, 'GET', '/months', 'none', () => ok(data().months));
   endpoint(ctx, 'POST', '/users/compare/user', 'JWT', ({ body, user }) => {
-    const opponent = accounts(ctx.state).users.find((u) => String(u.UserID) === String(body['OpponentUserID'] ?? ''));
-    if (!opponent) return { status: 'fail', data: 'NOT_EXIST' };
+    const opponent = findBy(users(ctx.state), 'UserID', body['OpponentUserID']);
+    if (!opponent) return notFound();
     const figures = (u: DemoUser) => {
       const { Rewards, ...activity } = data().compare.activity[String(u.UserID)] ?? { Steps: 0, Calories: 0, Distance: 0, Cycling: 0, Rewards: 0 };
       return { activity, Rewards };

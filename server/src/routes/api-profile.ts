@@ -1,7 +1,9 @@
+import { userRecord, users } from '../accounts.js';
 import type { RouteModule } from '../context.js';
-import { fixture } from '../state.js';
-import { demoLink } from '../relay-requests.js';
-import { Accounts, DemoUser, accounts, endpoint, ok, refused, userRecord } from './api-session.js';
+import { fixture, type StandInState } from '../state.js';
+import { COMPETITIONS } from './api-competitions.js';
+import { NETWORKS } from './api-networks.js';
+import { demoLink, endpoint, findBy, notFound, ok, refused } from './helpers.js';
 
 interface ProfileData {
   interests: string[];
@@ -50,7 +52,7 @@ export const apiProfileRoutes: RouteModule = (ctx) => {
   endpoint(ctx, 'POST', '/payment/getAllCountries', 'jwt', () => ok(data().countries));
   endpoint(ctx, 'POST', '/users/metric-types', 'jwt', () => ok(data().metricTypes));
 
-  const countryOf = (id: unknown) => data().countries.find((c) => String(c.CountriesID) === String(id ?? ''));
+  const countryOf = (id: unknown) => findBy(data().countries, 'CountriesID', id);
 
   endpoint(ctx, 'POST', '/users/check/country-zipcode', 'jwt', ({ body }) => {
     const country = countryOf(body['country']);
@@ -89,7 +91,7 @@ export const apiProfileRoutes: RouteModule = (ctx) => {
     return ok();
   });
 
-  endpoint(ctx, 'POST', '/users/share-pages', 'jwt', ({ body }) => sharePage(ctx.state.data, accounts(ctx.state), body));
+  endpoint(ctx, 'POST', '/users/share-pages', 'jwt', ({ body }) => sharePage(ctx.state, body));
 
   endpoint(ctx, 'POST', '/users/check-keldora', 'jwt', ({ user }) => ({ data: [data().keldora[String(user!.UserID)] ?? UNLINKED] }));
 
@@ -108,8 +110,8 @@ export const apiProfileRoutes: RouteModule = (ctx) => {
   endpoint(ctx, 'GET', '/users/rewardTransactions', 'jwt', ({ user }) => ok(data().rewardTransactions[String(user!.UserID)] ?? []));
 
   endpoint(ctx, 'GET', '/users/delete-me', 'jwt', ({ user }) => {
-    const users = accounts(ctx.state).users;
-    users.splice(users.indexOf(user!), 1);
+    const all = users(ctx.state);
+    all.splice(all.indexOf(user!), 1);
     return ok();
   });
 };
@@ -131,29 +133,29 @@ function validProfile(form: Record<string, unknown>, knownCountry: (id: unknown)
 }
 
 /** What a share link names: the first element of `data` carries the key the app opens. */
-function sharePage(all: Record<string, unknown>, accountData: Accounts, body: Record<string, unknown>): unknown {
-  const competitions = (all['competitions'] as { competitions: { ChallengeID: number; ConnectUrl: string }[] }).competitions;
-  const networks = all['networks'] as { networks: { AmbassadorID: number; ConnectUrl: string }[]; members: Record<string, number[]> };
+function sharePage(state: StandInState, body: Record<string, unknown>): unknown {
+  const { competitions } = COMPETITIONS.of(state);
+  const networks = NETWORKS.of(state);
   switch (body['pageType']) {
     case 'competition':
     case 'competition-userrank': {
-      const found = competitions.find((c) => String(c.ChallengeID) === String(body['competitionID']));
-      return found ? ok([{ ChallengeID: found.ChallengeID }]) : { status: 'fail', data: 'NOT_EXIST' };
+      const found = findBy(competitions, 'ChallengeID', body['competitionID']);
+      return found ? ok([{ ChallengeID: found.ChallengeID }]) : notFound();
     }
     case 'survey':
       return ok([{ SurveyID: Number(body['surveyID']) }]);
     case 'network':
       return ok(competitions.filter((c) => c.ConnectUrl === body['ConnectUrl']));
     case 'user': {
-      const sharer: DemoUser | undefined = accountData.users.find((u) => u.ShareKey === body['userShareKey']);
+      const sharer = users(state).find((u) => u.ShareKey === body['userShareKey']);
       const first = sharer ? networks.members[String(sharer.UserID)]?.[0] : undefined;
       const network = networks.networks.find((n) => n.AmbassadorID === first);
-      return network ? ok({ networkConnectUrl: network.ConnectUrl }) : { status: 'fail', data: 'NOT_EXIST' };
+      return network ? ok({ networkConnectUrl: network.ConnectUrl }) : notFound();
     }
     case 'bulletin':
     case 'global-ranking':
       return ok([]);
     default:
-      return { status: 'fail', data: 'NOT_EXIST' };
+      return notFound();
   }
 }

@@ -1,7 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { RouteModule, success } from '../context.js';
+import type { RouteModule } from '../context.js';
+import { REWARD_RATE } from '../history.js';
 import { APP_DIR, FIXTURES, fixture } from '../state.js';
+import { ok } from './helpers.js';
 
 type Bundle = { [key: string]: string | Bundle };
 
@@ -16,7 +18,7 @@ function mergeBundles(into: Bundle, from: Bundle): Bundle {
 
 /** Translation bundles, the language list, the server clock and the reward rates. */
 export const coreRoutes: RouteModule = ({ app, state }) => {
-  const rewardRate = state.slice('rewardRate', () => fixture<Record<string, number>>('reward-rate.json'));
+  const rewardRate = state.slice(REWARD_RATE, () => fixture<Record<string, number>>('reward-rate.json'));
   const languages = fixture<unknown[]>('languages.json');
 
   // The server's English bundle is the app's own plus fixtures/i18n/en.json: the
@@ -34,9 +36,9 @@ export const coreRoutes: RouteModule = ({ app, state }) => {
     res.json(parts.reduce(mergeBundles, {}));
   });
 
-  app.get('/languages', (_req, res) => success(res, languages));
+  app.get('/languages', (_req, res) => res.json(ok(languages)));
 
   app.get('/getCurrentTimeStamp', (_req, res) => res.json({ data: state.now() }));
 
-  app.get('/getRewardRate', (_req, res) => success(res, rewardRate()));
+  app.get('/getRewardRate', (_req, res) => res.json(ok(rewardRate())));
 };

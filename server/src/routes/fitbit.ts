@@ -1,10 +1,10 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Request, Response } from 'express';
 import { consentPage } from '../consent-page.js';
-import { RouteModule, body } from '../context.js';
-import { ownOrigin } from '../relay-requests.js';
+import type { RouteModule } from '../context.js';
 import { fixture } from '../state.js';
 import { dayText, daysBetween, figures, parseDay } from '../tracker-data.js';
+import { body, ownOrigin } from './helpers.js';
 
 interface FitbitSettings {
   clientId: string;

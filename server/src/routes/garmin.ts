@@ -1,11 +1,10 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { consentPage } from '../consent-page.js';
-import { RouteModule, body } from '../context.js';
+import type { RouteModule } from '../context.js';
 import { keepRated } from '../history.js';
-import { loginToken } from '../relay-requests.js';
 import { fixture } from '../state.js';
 import { dayText, daysBetween, parseDay, ratedDays } from '../tracker-data.js';
-import { userOf } from './api-session.js';
+import { body, caller, loginToken } from './helpers.js';
 
 interface GarminSettings {
   callback: string;
@@ -70,7 +69,7 @@ export const garminRoutes: RouteModule = ({ app, state }) => {
 
   // The days relayed are the server's own rating, kept as the user's days.
   app.get('/garmin/getHealthData', (req, res) => {
-    const user = userOf(state, loginToken(req));
+    const user = caller(state, req);
     if (!user) return void res.sendStatus(401);
     const start = parseDay(req.query['start']);
     if (!start) return void res.status(400).json({ status: 'fail', msg: 'start must be a day YYYY-MM-DD' });

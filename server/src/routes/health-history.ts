@@ -1,8 +1,7 @@
 import type { RouteModule } from '../context.js';
-import { daysBefore, seedHistory } from '../history.js';
-import { loginToken } from '../relay-requests.js';
+import { HISTORY, daysBefore, seedHistory } from '../history.js';
 import { parseDay, ratedLists } from '../tracker-data.js';
-import { userOf } from './api-session.js';
+import { caller } from './helpers.js';
 
 /**
  * The back-fill: the days the server keeps for the user (the seeded history
@@ -10,10 +9,10 @@ import { userOf } from './api-session.js';
  * replace them with /__test/data/history ({user id: {day: kept day}}).
  */
 export const healthHistoryRoutes: RouteModule = ({ app, state }) => {
-  state.slice('history', () => seedHistory());
+  state.slice(HISTORY, () => seedHistory());
 
   app.get('/healthData/getHealthData', (req, res) => {
-    const user = userOf(state, loginToken(req));
+    const user = caller(state, req);
     if (!user) return void res.sendStatus(401);
     const end = req.query['end'];
     if (!parseDay(end)) return void res.status(400).json({ status: 'fail', msg: 'end must be a day YYYY-MM-DD' });

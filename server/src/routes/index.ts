@@ -6,7 +6,6 @@ import { fitbitRoutes } from './fitbit.js';
 import { garminRoutes } from './garmin.js';
 import { geocodeRoutes } from './geocode.js';
 import { healthHistoryRoutes } from './health-history.js';
-import { homeRoutes } from './home.js';
 import { siteRoutes } from './sites.js';
 import { socketRoutes } from './socket.js';
 import { testControlRoutes } from './test-control.js';
@@ -17,7 +16,6 @@ export const routeModules: RouteModule[] = [
   testControlRoutes,
   coreRoutes,
   apiRoutes,
-  homeRoutes,
   activityRoutes,
   fitbitRoutes,
   garminRoutes,

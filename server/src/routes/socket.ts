@@ -1,5 +1,5 @@
 import type { RouteModule } from '../context.js';
-import { userOf } from './api-session.js';
+import { userOf } from '../accounts.js';
 
 const ROOM = 'user:';
 

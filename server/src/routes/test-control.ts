@@ -1,5 +1,6 @@
-import { RouteModule, body } from '../context.js';
+import type { RouteModule } from '../context.js';
 import type { ScriptedAnswer } from '../state.js';
+import { body } from './helpers.js';
 
 /**
  * Control routes for tests: reset the demo data, script answers, move the

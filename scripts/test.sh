@@ -25,27 +25,16 @@ fi
 step "lint" bash -c 'npx ng lint && npx eslint server/src e2e playwright.config.ts capacitor.config.ts'
 step "server types" npx tsc -p server/tsconfig.json
 
-# One unit run. A run that fails with no failing test (an error outside every test,
-# such as the runner tearing down while a lazy chunk still loads) is run once more.
+# The unit tests, once under a zone west of UTC; then only the date tests
+# (tagged @tz) once more under a zone with daylight saving: that run reports the
+# other tests as skipped. A run that fails, with or without a failing test, fails.
 unit_status=0
-unit() { # name, time zone, output file, extra options...
-  local name=$1 zone=$2 out=$3; shift 3
-  for attempt in 1 2; do
-    echo "== $name ($zone)"
-    rm -f "$out"
-    TZ=$zone npx ng test --watch=false --reporters=default --reporters=json --output-file="$out" "$@"
-    local status=$?
-    [ "$status" = 0 ] && return 0
-    if [ -f "$out" ] && [ "$attempt" = 1 ] && node -e 'process.exit(require("./" + process.argv[1]).numFailedTests ? 1 : 0)' "$out"; then
-      echo "!! $name: an error outside the tests; running them again"
-      continue
-    fi
-    unit_status=1
-    return 0
-  done
-}
-unit "unit tests" America/Los_Angeles test-results/unit-los-angeles.json
-unit "date tests again" Europe/Berlin test-results/unit-berlin.json --filter '@tz'
+echo "== unit tests (America/Los_Angeles)"
+TZ=America/Los_Angeles npx ng test --watch=false --reporters=default --reporters=json \
+  --output-file=test-results/unit-los-angeles.json || unit_status=1
+echo "== date tests only (@tz), again under Europe/Berlin: the other unit tests show as skipped"
+TZ=Europe/Berlin npx ng test --watch=false --filter '@tz' --reporters=default --reporters=json \
+  --output-file=test-results/unit-berlin.json || unit_status=1
 for run in los-angeles berlin; do # a run that never reported (a build error) is a failure
   [ -f "test-results/unit-$run.json" ] || { failed=$((failed + 1)); echo "!! unit tests ($run) did not run"; }
 done

@@ -2,14 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { PhoneInputComponent } from './phone-input.component';
 import { PhoneNumberValue, countryOnly } from './phone-number';
-import '../../../testing/jsdom-gaps';
 
-async function phoneInput(value?: PhoneNumberValue) {
+async function phoneInput(value?: PhoneNumberValue, label = '') {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
   const fixture = TestBed.createComponent(PhoneInputComponent);
   const emitted: PhoneNumberValue[] = [];
   fixture.componentInstance.valueChange.subscribe((v) => emitted.push(v));
   fixture.componentRef.setInput('value', value);
+  fixture.componentRef.setInput('label', label);
   fixture.detectChanges();
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
@@ -41,6 +41,14 @@ describe('the international phone input', () => {
     const input = await phoneInput(countryOnly('us'));
     input.type('');
     expect(input.emitted.at(-1)).toEqual({ internationalNumber: '', nationalNumber: '', isoCode: 'us' });
+  });
+
+  it('hints at what to type: its label before a country is chosen, then an example number of the country', async () => {
+    const input = await phoneInput(undefined, 'Enter your Phone Number');
+    expect(input.field.placeholder).toBe('Enter your Phone Number');
+    input.fixture.componentRef.setInput('value', countryOnly('us'));
+    input.fixture.detectChanges();
+    await vi.waitFor(() => expect(input.field.placeholder).toBe('201-555-0123'));
   });
 
   it('a new value from outside replaces the country and the number', async () => {

@@ -39,7 +39,7 @@ const STYLESHEET = 'intl-tel-input.css';
 })
 export class PhoneInputComponent implements AfterViewInit, OnDestroy {
   @Input() name = 'phone';
-  @Input() label = '';
+  private labelText = '';
   @Output() readonly valueChange = new EventEmitter<PhoneNumberValue>();
   @ViewChild('field', { static: true }) private field!: ElementRef<HTMLInputElement>;
 
@@ -58,6 +58,17 @@ export class PhoneInputComponent implements AfterViewInit, OnDestroy {
     return this.shown;
   }
 
+  /** The field's name for assistive technology, and its hint while no example number of a country is known. */
+  @Input() set label(label: string) {
+    this.labelText = label;
+    // The widget shows the hint anew (it does so only once the number rules have loaded).
+    if (intlTelInput.utils) this.iti?.setPlaceholderNumberType('MOBILE');
+    else if (this.field) this.field.nativeElement.placeholder = label;
+  }
+  get label(): string {
+    return this.labelText;
+  }
+
   @Input() set disabled(disabled: boolean) {
     this.isDisabled = disabled;
     this.iti?.setDisabled(disabled);
@@ -69,11 +80,15 @@ export class PhoneInputComponent implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     loadStylesheet(this.document);
     const input = this.field.nativeElement;
+    input.placeholder = this.labelText;
     this.iti = intlTelInput(input, {
       initialCountry: '',
       separateDialCode: true,
       countrySearch: true,
       formatAsYouType: true,
+      // An example number of the chosen country; before a country is chosen, the label.
+      placeholderNumberPolicy: 'AGGRESSIVE',
+      customPlaceholder: (example) => example || this.labelText,
       loadUtils: () => import('intl-tel-input/utils'),
     });
     input.addEventListener('input', this.changed);

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnChanges, OnDestroy, inject, input } from '@angular/core';
+import { Component, ElementRef, OnChanges, OnDestroy, PendingTasks, inject, input } from '@angular/core';
 import type { AnimationItem } from 'lottie-web';
 
 /**
@@ -17,6 +17,7 @@ export class AnimationPlayerComponent implements OnChanges, OnDestroy {
   readonly autoplay = input(true);
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly pendingTasks = inject(PendingTasks);
   private animation: AnimationItem | undefined;
   private generation = 0;
 
@@ -34,12 +35,17 @@ export class AnimationPlayerComponent implements OnChanges, OnDestroy {
     this.animation?.destroy();
     this.animation = undefined;
     let lottie: typeof import('lottie-web/build/player/esm/lottie_light.min.js').default;
+    // The app is not stable while the player's code loads, so whoever waits for
+    // it (a test ending, for one) does not leave the load running behind it.
+    const loaded = this.pendingTasks.add();
     try {
       ({ default: lottie } = await import('lottie-web/build/player/esm/lottie_light.min.js'));
     } catch (e) {
       // No player (its code did not load, or there is no canvas): the page shows without the animation.
       console.warn('animation player unavailable', e);
       return;
+    } finally {
+      loaded();
     }
     if (generation !== this.generation) return;
     this.animation = lottie.loadAnimation({

@@ -46,21 +46,21 @@ export function englishAlert(key: string): [title: string, message: string] {
 }
 
 /** Answering with this fails the request: the caller gets an error in place of an answer. */
-export const TRANSPORT_ERROR: object = Object.freeze({ transportError: true });
+export const TRANSPORT_ERROR: { readonly transportError: true } = Object.freeze({ transportError: true });
 
 /** What a test answers a request with: a record, or `TRANSPORT_ERROR`. */
 export type Answer = object;
 
 /** A success record: `{status: 'success'}` with the given fields. */
-export function success(fields: object = {}): object {
-  return { status: 'success', ...fields };
+export function success<F extends object = object>(fields?: F): { status: 'success' } & F {
+  return { status: 'success', ...fields } as { status: 'success' } & F;
 }
 
 /**
  * What the pipeline hands a caller for an unreached server (0, 408, 503) or
  * an ended login (401): an answer with only its status.
  */
-export function failureRecord(status: 0 | 401 | 408 | 503): object {
+export function failureRecord(status: 0 | 401 | 408 | 503): { status: number } {
   return { status };
 }
 

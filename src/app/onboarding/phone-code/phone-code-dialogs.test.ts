@@ -1,4 +1,6 @@
 import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '../../core/ionic';
 import { environment } from '../../../environments/environment';
 import { StorageKey } from '../../core/storage-keys';
 import { Answer, PageContext, TRANSPORT_ERROR, failureRecord, setUpPage, success } from '../../../testing/page-test';
@@ -32,13 +34,11 @@ async function reply(app: PageContext<PhoneCodeDialog>, path: string, body: Answ
 
 /** Types into a field of the form, as the user would. */
 function type(app: PageContext<PhoneCodeDialog>, field: 'phone' | 'otp', text: string) {
-  app.page.otpForm[field] = text;
+  app.edit(() => (app.page.otpForm[field] = text));
   redraw(app);
 }
 
-/** Shows what the test (not the user, through the view) changed. */
 function redraw(app: PageContext<PhoneCodeDialog>) {
-  (app.page as unknown as { changed(): void }).changed();
   app.fixture.detectChanges();
 }
 
@@ -170,7 +170,7 @@ describe('requesting a code', () => {
     const app = await usernameDialog();
     await requested(app, '/users/otpUsername');
     type(app, 'otp', '4242');
-    app.page.resetForm();
+    app.edit(() => app.page.resetForm());
     redraw(app);
     expect(view(app).codeStep).toBe(false);
     app.page.sendOtp();
@@ -184,7 +184,7 @@ describe('ModalPhoneComponent', () => {
     await requested(app, '/users/otp', '+15550177');
     type(app, 'otp', '123456');
     let alertsWhenClosed = -1;
-    vi.mocked(modalControllerOf(app).dismiss).mockImplementation(async (data) => {
+    vi.mocked(TestBed.inject(ModalController).dismiss).mockImplementation(async (data) => {
       alertsWhenClosed = app.alerts.length;
       app.dismissed.push(data);
       return true;
@@ -280,7 +280,3 @@ describe('ModalUsernameComponent', () => {
     expect(app.dismissed).toEqual([{ dismissed: true, updated: false }]);
   });
 });
-
-function modalControllerOf(app: PageContext<PhoneCodeDialog>) {
-  return (app.page as unknown as { modalController: { dismiss: (data?: unknown) => Promise<boolean> } }).modalController;
-}

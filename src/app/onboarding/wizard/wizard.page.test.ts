@@ -69,12 +69,6 @@ async function at(app: PageContext<WizardPage>, step: number) {
   await redraw(app);
 }
 
-/** Changes what the user would change through the view, which then shows it. */
-function edit(app: PageContext<WizardPage>, change: () => void) {
-  change();
-  (app.page as unknown as { changed(): void }).changed();
-}
-
 const messages = (app: PageContext<WizardPage>) => app.alerts.map(([, message]) => message);
 const titles = (app: PageContext<WizardPage>) => app.alerts.map(([title]) => title);
 const el = (app: PageContext<WizardPage>) => app.fixture.nativeElement as HTMLElement;
@@ -157,7 +151,7 @@ describe("each step's check on Next", () => {
   ])('step %i, %s', async (step, _name, fields, message, shown) => {
     const app = await openWizard();
     await at(app, step);
-    edit(app, () => Object.assign(app.page.formData, fields));
+    app.edit(() => Object.assign(app.page.formData, fields));
     app.page.goto(step + 1);
     await redraw(app);
     expect(messages(app)).toEqual(message ? [message] : []);
@@ -168,7 +162,7 @@ describe("each step's check on Next", () => {
   it('Back shows the step before with every entry kept', async () => {
     const app = await openWizard();
     await at(app, 4);
-    edit(app, () => app.page.formData.interests = ['Yoga']);
+    app.edit(() => app.page.formData.interests = ['Yoga']);
     app.page.stepBack(3);
     app.page.goto(4);
     expect([app.page.step, app.page.formData.interests]).toEqual([4, ['Yoga']]);
@@ -195,7 +189,7 @@ describe("each step's check on Next", () => {
 
 describe('step 1: the phone number and its code', () => {
   async function requested(app: PageContext<WizardPage>) {
-    edit(app, () => app.page.onPhoneChange(US_NUMBER));
+    app.edit(() => app.page.onPhoneChange(US_NUMBER));
     app.page.sendOtp();
     return app.answer('/users/otp', success());
   }
@@ -203,7 +197,7 @@ describe('step 1: the phone number and its code', () => {
   it('asks for a code for the international number, then counts 60 seconds down', async () => {
     const app = await openWizard();
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    edit(app, () => app.page.otpForm.otp = '12');
+    app.edit(() => app.page.otpForm.otp = '12');
     const req = await requested(app);
     expect(req.request.body).toEqual({ phone: '+1 201-555-0123', otp: '12' });
     app.fixture.detectChanges();
@@ -239,7 +233,7 @@ describe('step 1: the phone number and its code', () => {
   ])('Next: %s', async (_name, answered, shown, step) => {
     const app = await openWizard();
     await requested(app);
-    edit(app, () => app.page.otpForm.otp = '654321');
+    app.edit(() => app.page.otpForm.otp = '654321');
     app.page.goto(2);
     const req = await app.answer('/users/verify-otp', answered);
     expect(req.request.body).toEqual({ phone: '+1 201-555-0123', otp: '654321' });
@@ -275,8 +269,8 @@ describe('step 1: the phone number and its code', () => {
   it('the number edited after the request: Next verifies the number that got the code', async () => {
     const app = await openWizard();
     await requested(app);
-    edit(app, () => app.page.onPhoneChange({ ...US_NUMBER, internationalNumber: '+1 201-555-0199' }));
-    edit(app, () => app.page.otpForm.otp = '1');
+    app.edit(() => app.page.onPhoneChange({ ...US_NUMBER, internationalNumber: '+1 201-555-0199' }));
+    app.edit(() => app.page.otpForm.otp = '1');
     app.page.goto(2);
     expect(app.request('/users/verify-otp').request.body).toEqual({ phone: '+1 201-555-0123', otp: '1' });
   });
@@ -293,7 +287,7 @@ describe('step 1: the phone number and its code', () => {
     const platform = new FakePlatform();
     platform.position.hold = true;
     const app = await openWizard({ platform });
-    edit(app, () => app.page.onPhoneChange(US_NUMBER));
+    app.edit(() => app.page.onPhoneChange(US_NUMBER));
     for (const lookup of platform.position.pending) lookup.resolve({ latitude: 51.5, longitude: -0.12 });
     await nextTurn();
     expect(app.page.phoneNumber).toEqual(US_NUMBER);
@@ -396,11 +390,11 @@ describe('step 6: the located country and postal code', () => {
   it('a typed postal code is never replaced; an emptied one is filled by the next lookup', async () => {
     const app = await openWizard();
     await at(app, 5);
-    edit(app, () => app.page.formData.zipcode = '90210');
+    app.edit(() => app.page.formData.zipcode = '90210');
     app.page.goto(6);
     await nextTurn();
     expect(app.page.formData.zipcode).toBe('90210');
-    edit(app, () => app.page.formData.zipcode = '');
+    app.edit(() => app.page.formData.zipcode = '');
     app.page.stepBack(5);
     app.page.goto(6);
     await nextTurn();
@@ -409,7 +403,7 @@ describe('step 6: the located country and postal code', () => {
 
   it('a country chosen by hand stays when Next of step 5 locates again', async () => {
     const app = await openWizard();
-    edit(app, () => app.page.formData.country = 1);
+    app.edit(() => app.page.formData.country = 1);
     app.page.countryChosen();
     await at(app, 5);
     app.page.goto(6);
@@ -453,7 +447,7 @@ describe('step 6: the located country and postal code', () => {
 
 describe('the final save', () => {
   async function lastStep(app: PageContext<WizardPage>, dob = '1990-01-01T00:00:00') {
-    edit(app, () => Object.assign(app.page.formData, { gender: 'MALE', dob, interests: INTERESTS.slice(0, 5), unitsystem: 'IMPERIAL', email: 'river@example.com' }));
+    app.edit(() => Object.assign(app.page.formData, { gender: 'MALE', dob, interests: INTERESTS.slice(0, 5), unitsystem: 'IMPERIAL', email: 'river@example.com' }));
     await at(app, 8);
   }
   const nextDisabled = (app: PageContext<WizardPage>) => {

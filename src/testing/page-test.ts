@@ -115,10 +115,11 @@ export interface PageServices {
     root: MockInstance<NavController['navigateRoot']>;
     pop: MockInstance<NavController['back']>;
   };
-  /** Title and message of every alert shown, in order. */
+  /** Title and message of every app alert (`genericAlert`), in order. */
   alerts: [title: string, message: string][];
   toasts: string[];
   dialogs: OpenedDialog[];
+  /** Alerts built on the alert controller itself, in order. */
   prompts: OpenedPrompt[];
   /** What each dismissal of the top dialog handed on, in order. */
   dismissed: unknown[];
@@ -149,8 +150,14 @@ export interface PageContext<T> extends PageServices {
 
 /**
  * A page or dialog of its own module over the app's core with platform fakes:
- * the server is a testing controller; alerts, toasts, dialogs, dismissals and
- * navigations are recorded and answered at once.
+ * the server is a testing controller; alerts, toasts, dialogs, prompts,
+ * dismissals and navigations are recorded, and dialogs stay open until the
+ * test closes them.
+ *
+ *     const ctx = await setUpPage(GoalAddPageModule, GoalAddPage, { seed: { [StorageKey.language]: 'en' } });
+ *     ctx.page.ionViewDidEnter();
+ *     await ctx.answer('/ambassador/goal-types', TRANSPORT_ERROR);
+ *     expect(ctx.alerts).toEqual([englishAlert('net_message.http_error')]);
  */
 export async function setUpPage<T>(module: Type<unknown>, component: Type<T>, options: PageOptions = {}): Promise<PageContext<T>> {
   TestBed.configureTestingModule({ imports: [module] });
@@ -172,7 +179,7 @@ export async function setUpPage<T>(module: Type<unknown>, component: Type<T>, op
   };
 }
 
-/** The services of `setUpPage`, for a test that creates its page itself (after any module import of its own). */
+/** The services of `setUpPage`, for a test that constructs its page itself; a module it needs is imported first. */
 export async function setUpPageServices(options: PageOptions = {}): Promise<PageServices> {
   const platform = options.platform ?? new FakePlatform();
   seedStored(platform, options.seed ?? {});
@@ -207,7 +214,7 @@ export async function setUpPageServices(options: PageOptions = {}): Promise<Page
   vi.spyOn(modals, 'create').mockImplementation(async (opts) => {
     let close: (data?: unknown) => void = () => undefined;
     const closed = new Promise<{ data?: unknown }>((resolve) => (close = (data) => resolve({ data })));
-    const dialog: OpenedDialog = { ...opts, presented: false, close: (data) => close(data) };
+    const dialog: OpenedDialog = { ...opts, presented: false, close };
     dialogs.push(dialog);
     return { present: async () => void (dialog.presented = true), onDidDismiss: () => closed } as unknown as HTMLIonModalElement;
   });

@@ -9,7 +9,6 @@ import { CropResult, CropperComponent } from '../cropper/cropper.component';
 import { PhoneNumberValue } from '../phone-input/phone-number';
 import { WizardPageModule } from './wizard.module';
 import { WizardPage } from './wizard.page';
-import '../../../testing/jsdom-gaps';
 
 // Three-letter codes, as the server's list has them, Australia ("AUS" holds "US") first.
 const COUNTRIES = [

@@ -48,32 +48,3 @@ export async function rowsOf(db: SqlConnection, table: string): Promise<SqlRow[]
   // The table name is one of the test's own constants.
   return (await db.execute(`SELECT * FROM ${table} ORDER BY start`)).rows;
 }
-
-/** Lets pending callbacks, statements and saves run. */
-export function settle(ms = 20): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-export interface Outcome<T> {
-  ok: boolean;
-  value: T | unknown;
-  /** How many callbacks ran, counted a moment after the first. */
-  calls: () => number;
-}
-
-/** Runs an operation with a callback pair and resolves with the first callback's outcome. */
-export function outcomeOf<T>(run: (onSuccess: (value: T) => void, onFailure: (error: unknown) => void) => void): Promise<Outcome<T>> {
-  let calls = 0;
-  return new Promise((resolve) =>
-    run(
-      (value) => {
-        calls++;
-        resolve({ ok: true, value, calls: () => calls });
-      },
-      (error) => {
-        calls++;
-        resolve({ ok: false, value: error, calls: () => calls });
-      },
-    ),
-  );
-}

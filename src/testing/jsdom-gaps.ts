@@ -1,7 +1,7 @@
 // What jsdom lacks and the app's widgets call, so that a green run prints no
 // stack traces. Loaded before every test file (see setup.ts).
 
-// The phone input's widget only watches its own visibility with it.
+// The phone input's widget and Ionic's date picker only watch their own visibility with it.
 globalThis.IntersectionObserver ??= class {
   observe(): void {}
   unobserve(): void {}

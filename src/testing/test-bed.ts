@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '../app/core/ionic';
 import { PersistentStore } from '../app/core/persistent-store';
+import { SECRET_KEYS, StorageKey } from '../app/core/storage-keys';
 import { FakePlatform } from './fake-platform';
 
 /**
@@ -28,6 +29,17 @@ export async function setUpCore(
   });
   await TestBed.inject(PersistentStore).load();
   return platform;
+}
+
+/** What an earlier launch left in the persistent store: credentials in the secret store, the rest beside them. */
+export type StoredSeed = Partial<Record<StorageKey, string>>;
+
+/** Puts the seed where the persistent store loads it from; call before `setUpCore`. */
+export function seedStored(platform: FakePlatform, seed: StoredSeed): void {
+  for (const [key, value] of Object.entries(seed)) {
+    if (value === undefined) continue;
+    (SECRET_KEYS.has(key as StorageKey) ? platform.secrets : platform.keyValues).values.set(key, value);
+  }
 }
 
 /** The time zones date tests run under: set TZ for the whole run (see the test script). */

@@ -2,19 +2,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { RouteModule } from '../context.js';
 import { REWARD_RATE } from '../history.js';
+import { Bundle, mergeBundles } from '../merge-bundles.js';
 import { APP_DIR, FIXTURES, fixture } from '../state.js';
 import { ok } from './helpers.js';
-
-type Bundle = { [key: string]: string | Bundle };
-
-function mergeBundles(into: Bundle, from: Bundle): Bundle {
-  const out: Bundle = { ...into };
-  for (const [key, value] of Object.entries(from)) {
-    const held = out[key];
-    out[key] = typeof held === 'object' && typeof value === 'object' ? mergeBundles(held, value) : value;
-  }
-  return out;
-}
 
 /** Translation bundles, the language list, the server clock and the reward rates. */
 export const coreRoutes: RouteModule = ({ app, state }) => {

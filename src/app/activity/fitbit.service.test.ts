@@ -6,6 +6,7 @@ import { NativeHttpError } from '../core/platform/native-http';
 import { StorageKey } from '../core/storage-keys';
 import { FakeHttpCall } from '../../testing/fake-native-http';
 import { FakePlatform } from '../../testing/fake-platform';
+import { outcomeOf } from '../../testing/callback-outcome';
 import { setUpCore } from '../../testing/test-bed';
 import { FitbitService, FitbitTokenRecord, RETRY, getQueryParams } from './fitbit.service';
 import { s256Challenge } from './pkce';
@@ -86,11 +87,6 @@ async function setUp(record: Record<string, unknown> | null = LINKED) {
   return { platform, store, fitbit: TestBed.inject(FitbitService), double: new FitbitDouble(platform) };
 }
 
-/** Runs a callback-pair operation and tells which callback got what. */
-function outcome<T>(start: (ok: (v: T) => void, fail: (e: unknown) => void) => void): Promise<{ ok?: T; error?: unknown }> {
-  return new Promise((resolve) => start((ok) => resolve({ ok }), (error) => resolve({ error })));
-}
-
 async function openedAuthorisation(platform: FakePlatform): Promise<URL> {
   await vi.waitFor(() => expect(platform.browser.opened.length).toBeGreaterThan(0));
   return new URL(platform.browser.opened.at(-1)!);
@@ -119,10 +115,10 @@ describe('FitbitService', () => {
     double.challenge = page.searchParams.get('code_challenge')!;
     expect(double.challenge).not.toBe(verifier);
 
-    const linked = await outcome<FitbitTokenRecord>((ok, fail) =>
+    const linked = await outcomeOf<FitbitTokenRecord>((ok, fail) =>
       fitbit.getToken(`vantiro://auth/fitbit?code=C0DE&state=${state}#_=_`, ok, fail),
     );
-    expect(linked.ok).toEqual(FitbitDouble.record(1));
+    expect(linked.value).toEqual(FitbitDouble.record(1));
     const [exchange] = double.calls(TOKEN_URL);
     expect(exchange.headers).toEqual({});
     expect(exchange.body).toEqual({
@@ -149,9 +145,9 @@ describe('FitbitService', () => {
     const second = new URL(platform.browser.opened[1]).searchParams;
     double.challenge = second.get('code_challenge')!;
 
-    expect((await outcome((ok, fail) => fitbit.getToken(`vantiro://auth/fitbit?code=C0DE&state=${first}`, ok, fail))).error).toBeDefined();
-    const result = await outcome((ok, fail) => fitbit.getToken(`vantiro://auth/fitbit?code=C0DE&state=${second.get('state')}`, ok, fail));
-    expect(result.ok).toBeDefined();
+    expect((await outcomeOf((ok, fail) => fitbit.getToken(`vantiro://auth/fitbit?code=C0DE&state=${first}`, ok, fail))).error).toBeDefined();
+    const result = await outcomeOf((ok, fail) => fitbit.getToken(`vantiro://auth/fitbit?code=C0DE&state=${second.get('state')}`, ok, fail));
+    expect(result.value).toBeDefined();
     expect((double.calls(TOKEN_URL)[0].body as Record<string, string>)['code_verifier']).toBe(fitbit.codeChallenge.verifier);
   });
 
@@ -163,7 +159,7 @@ describe('FitbitService', () => {
     const { platform, store, fitbit, double } = await setUp(null);
     fitbit.authenticate();
     const state = (await openedAuthorisation(platform)).searchParams.get('state')!;
-    const result = await outcome((ok, fail) => fitbit.getToken(link(state), ok, fail));
+    const result = await outcomeOf((ok, fail) => fitbit.getToken(link(state), ok, fail));
     expect(result.error).toBeInstanceOf(Error);
     expect(double.calls(TOKEN_URL)).toEqual([]);
     expect(store.get(StorageKey.vantiroFitbitUserAccess)).toBeNull();
@@ -171,7 +167,7 @@ describe('FitbitService', () => {
 
   it('refuses a return when no authorisation runs in this launch', async () => {
     const { store, fitbit, double } = await setUp(null);
-    const result = await outcome((ok, fail) => fitbit.getToken('vantiro://auth/fitbit?code=C0DE&state=abc', ok, fail));
+    const result = await outcomeOf((ok, fail) => fitbit.getToken('vantiro://auth/fitbit?code=C0DE&state=abc', ok, fail));
     expect(result.error).toBeInstanceOf(Error);
     expect(double.calls(TOKEN_URL)).toEqual([]);
     expect(store.get(StorageKey.vantiroFitbitUserAccess)).toBeNull();
@@ -188,8 +184,8 @@ describe('FitbitService', () => {
     platform.http.on(TOKEN_URL, () => answer);
     fitbit.authenticate();
     const state = (await openedAuthorisation(platform)).searchParams.get('state');
-    const result = await outcome((ok, fail) => fitbit.getToken(`vantiro://auth/fitbit?code=C0DE&state=${state}`, ok, fail));
-    expect(result.ok).toBeUndefined();
+    const result = await outcomeOf((ok, fail) => fitbit.getToken(`vantiro://auth/fitbit?code=C0DE&state=${state}`, ok, fail));
+    expect(result.value).toBeUndefined();
     expect(result.error).toBeDefined();
     expect(store.get(StorageKey.vantiroFitbitUserAccess)).toBeNull();
   });
@@ -197,8 +193,8 @@ describe('FitbitService', () => {
   it('reads a week of the three series and a 45-entry activity log over three pages', async () => {
     const { fitbit, double } = await setUp();
     for (const resource of ['steps', 'activityCalories', 'distance']) {
-      const series = await outcome((ok, fail) => fitbit.getData(resource, '2026-12-20', '2026-12-26', ok, fail));
-      expect(series.ok).toEqual({ ['activities-tracker-' + resource]: [{ dateTime: '2026-12-20', value: '1234' }] });
+      const series = await outcomeOf((ok, fail) => fitbit.getData(resource, '2026-12-20', '2026-12-26', ok, fail));
+      expect(series.value).toEqual({ ['activities-tracker-' + resource]: [{ dateTime: '2026-12-20', value: '1234' }] });
     }
     expect(double.calls(API + '/activities/tracker/').map((c) => [c.url, c.params, c.headers])).toEqual(
       ['steps', 'activityCalories', 'distance'].map((r) => [
@@ -208,8 +204,8 @@ describe('FitbitService', () => {
       ]),
     );
 
-    const log = await outcome<unknown[]>((ok, fail) => fitbit.getCyclingData('cycling', '2026-12-20', '2026-12-26', ok, fail));
-    expect(log.ok).toEqual(double.activities);
+    const log = await outcomeOf<unknown[]>((ok, fail) => fitbit.getCyclingData('cycling', '2026-12-20', '2026-12-26', ok, fail));
+    expect(log.value).toEqual(double.activities);
     const pages = double.calls(LIST_URL);
     expect(pages.map((c) => c.params)).toEqual([{ afterDate: '2026-12-20', offset: '0', limit: '20', sort: 'asc' }, {}, {}]);
     expect(pages[2].url).toBe(`${LIST_URL}?afterDate=2026-12-20&sort=asc&limit=20&offset=40`);
@@ -218,8 +214,8 @@ describe('FitbitService', () => {
   it('refreshes an expired token once and makes the same request again', async () => {
     const { store, fitbit, double } = await setUp();
     double.expire();
-    const series = await outcome((ok, fail) => fitbit.getData('steps', '2026-12-20', '2026-12-26', ok, fail));
-    expect(series.ok).toBeDefined();
+    const series = await outcomeOf((ok, fail) => fitbit.getData('steps', '2026-12-20', '2026-12-26', ok, fail));
+    expect(series.value).toBeDefined();
     const [refresh] = double.calls(TOKEN_URL);
     expect(refresh.body).toEqual({ grant_type: 'refresh_token', refresh_token: 'ref-1' });
     expect(refresh.headers).toEqual({});
@@ -237,8 +233,8 @@ describe('FitbitService', () => {
         return double.guarded(call, () => double.page(call));
       },
     );
-    const log = await outcome<unknown[]>((ok, fail) => fitbit.getCyclingData('cycling', '2026-12-20', '2026-12-26', ok, fail));
-    expect(log.ok).toEqual(double.activities);
+    const log = await outcomeOf<unknown[]>((ok, fail) => fitbit.getCyclingData('cycling', '2026-12-20', '2026-12-26', ok, fail));
+    expect(log.value).toEqual(double.activities);
     const pages = double.calls(LIST_URL);
     expect(pages.map((c) => c.headers['Authorization'])).toEqual(['Bearer acc-1', 'Bearer acc-1', 'Bearer acc-2', 'Bearer acc-2']);
     expect(pages[1].url).toBe(pages[2].url);
@@ -253,7 +249,7 @@ describe('FitbitService', () => {
       (ok: (v: unknown) => void, fail: (e: unknown) => void) => fitbit.getCyclingData('cycling', '2026-12-20', '2026-12-26', ok, fail),
     ]) {
       platform.http.calls.length = 0;
-      const result = await outcome(read);
+      const result = await outcomeOf(read);
       expect(result.error).toBeInstanceOf(NativeHttpError);
       expect((result.error as NativeHttpError).status).toBe(401);
       expect(double.calls(TOKEN_URL)).toHaveLength(1);
@@ -269,7 +265,7 @@ describe('FitbitService', () => {
     const { store, fitbit, double } = await setUp();
     double.expire();
     double.refreshAnswer = () => ('status' in answer ? answer : answer.body);
-    const result = await outcome((ok, fail) => fitbit.getData('steps', '2026-12-20', '2026-12-26', ok, fail));
+    const result = await outcomeOf((ok, fail) => fitbit.getData('steps', '2026-12-20', '2026-12-26', ok, fail));
     if (failure === RETRY) expect(result.error).toBe(RETRY);
     else if (failure === 'http') expect(result.error).toMatchObject({ status: 500 });
     else expect(result.error).toBeInstanceOf(Error);
@@ -287,8 +283,8 @@ describe('FitbitService', () => {
       (url) => url.startsWith(LIST_URL),
       () => ({ activities: [{ logId: 1 }], pagination: { next } }),
     );
-    const result = await outcome((ok, fail) => fitbit.getCyclingData('cycling', '2026-12-20', '2026-12-26', ok, fail));
-    expect(result.ok).toBeUndefined();
+    const result = await outcomeOf((ok, fail) => fitbit.getCyclingData('cycling', '2026-12-20', '2026-12-26', ok, fail));
+    expect(result.value).toBeUndefined();
     expect(result.error).toBeInstanceOf(Error);
     expect(result.error).not.toBe(RETRY);
     expect(platform.http.calls.map((c) => c.url)).toEqual([LIST_URL]);
@@ -300,13 +296,13 @@ describe('FitbitService', () => {
     fitbit.authenticate();
     const page = await openedAuthorisation(platform);
     double.challenge = page.searchParams.get('code_challenge')!;
-    await outcome((ok, fail) => fitbit.getToken(`vantiro://auth/fitbit?code=C0DE&state=${page.searchParams.get('state')}`, ok, fail));
+    await outcomeOf((ok, fail) => fitbit.getToken(`vantiro://auth/fitbit?code=C0DE&state=${page.searchParams.get('state')}`, ok, fail));
     double.expire();
-    await outcome((ok, fail) => fitbit.getData('steps', '2026-12-20', '2026-12-26', ok, fail));
+    await outcomeOf((ok, fail) => fitbit.getData('steps', '2026-12-20', '2026-12-26', ok, fail));
     // The parser's own message would quote an answer that is a bare token.
     double.expire();
     double.refreshAnswer = () => 'ref-secret-9';
-    const failed = await outcome((ok, fail) => fitbit.getData('steps', '2026-12-20', '2026-12-26', ok, fail));
+    const failed = await outcomeOf((ok, fail) => fitbit.getData('steps', '2026-12-20', '2026-12-26', ok, fail));
     const secrets = ['acc-1', 'ref-1', 'acc-2', 'ref-2', 'acc-secret', 'ref-secret', fitbit.codeChallenge.verifier];
     const said = spies.flatMap((s) => s.mock.calls.flat()).map((v) => (v instanceof Error ? v.message + v.stack : JSON.stringify(v)));
     said.push(String(failed.error), JSON.stringify(failed.error), (failed.error as Error).stack ?? '');

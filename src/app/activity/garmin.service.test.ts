@@ -3,6 +3,7 @@ import { environment } from '../../environments/environment';
 import { PersistentStore } from '../core/persistent-store';
 import { StorageKey } from '../core/storage-keys';
 import { FakePlatform } from '../../testing/fake-platform';
+import { outcomeOf } from '../../testing/callback-outcome';
 import { setUpCore } from '../../testing/test-bed';
 import { GarminService } from './garmin.service';
 
@@ -29,21 +30,17 @@ async function setUp(token: string | null = 'jwt.of.ana') {
   return { platform, store, garmin: TestBed.inject(GarminService) };
 }
 
-function outcome<T>(start: (ok: (v: T) => void, fail: (e: unknown) => void) => void): Promise<{ ok?: T; error?: unknown; done: true }> {
-  return new Promise((resolve) => start((ok) => resolve({ ok, done: true }), (error) => resolve({ error, done: true })));
-}
-
 describe('GarminService', () => {
   it('links an account through the server and delivers the rated days', async () => {
     const { platform, store, garmin } = await setUp();
-    expect((await outcome((ok, fail) => garmin.getOauthToken(() => ok(undefined), fail))).error).toBeUndefined();
+    expect((await outcomeOf((ok, fail) => garmin.getOauthToken(() => ok(undefined), fail))).error).toBeUndefined();
     expect(garmin.requestAuthorization()).toBe(false);
     await vi.waitFor(() => expect(platform.browser.opened).toHaveLength(1));
     expect(platform.browser.opened[0]).toBe(
       environment.garminConnectHost + '/oauthConfirm?oauth_token=req-7f3a&oauth_callback=vantiro%3A%2F%2Fauth%2Fgarmin',
     );
 
-    const linked = await outcome((ok, fail) =>
+    const linked = await outcomeOf((ok, fail) =>
       garmin.getUserToken('vantiro://auth/garmin?oauth_token=req-7f3a&oauth_verifier=v3r1f#x', () => ok(undefined), fail),
     );
     expect(linked.error).toBeUndefined();
@@ -53,8 +50,8 @@ describe('GarminService', () => {
     await store.flush();
     expect(platform.secrets.values.has(StorageKey.vantiroGarminUserAccess)).toBe(true);
 
-    const days = await outcome((ok, fail) => garmin.getData('2026-12-20', ok, fail));
-    expect(days.ok).toEqual(DAYS);
+    const days = await outcomeOf((ok, fail) => garmin.getData('2026-12-20', ok, fail));
+    expect(days.value).toEqual(DAYS);
     const read = platform.http.calls.find((c) => c.url === DATA_URL)!;
     expect(read.params).toEqual({ start: '2026-12-20' });
     for (const call of platform.http.calls) expect(call.headers).toEqual({ Authorization: 'JWT jwt.of.ana' });
@@ -67,8 +64,8 @@ describe('GarminService', () => {
     ['an empty verifier', 'vantiro://auth/garmin?oauth_token=req-7f3a&oauth_verifier=&x=1'],
   ])('refuses a return with %s: nothing is sent or stored', async (_, link) => {
     const { platform, store, garmin } = await setUp();
-    await outcome((ok, fail) => garmin.getOauthToken(() => ok(undefined), fail));
-    const result = await outcome((ok, fail) => garmin.getUserToken(link, () => ok(undefined), fail));
+    await outcomeOf((ok, fail) => garmin.getOauthToken(() => ok(undefined), fail));
+    const result = await outcomeOf((ok, fail) => garmin.getUserToken(link, () => ok(undefined), fail));
     expect(result.error).toBeInstanceOf(Error);
     expect(platform.http.calls.map((c) => c.url)).toEqual([REQUEST_TOKEN_URL]);
     expect(store.get(StorageKey.vantiroGarminUserAccess)).toBeNull();
@@ -76,7 +73,7 @@ describe('GarminService', () => {
 
   it('refuses a return when no request token is held (a new launch)', async () => {
     const { platform, store, garmin } = await setUp();
-    const result = await outcome((ok, fail) =>
+    const result = await outcomeOf((ok, fail) =>
       garmin.getUserToken('vantiro://auth/garmin?oauth_token=req-7f3a&oauth_verifier=v', () => ok(undefined), fail),
     );
     expect(result.error).toBeInstanceOf(Error);
@@ -86,14 +83,14 @@ describe('GarminService', () => {
 
   it('confirms only the newest request token', async () => {
     const { platform, garmin } = await setUp();
-    await outcome((ok, fail) => garmin.getOauthToken(() => ok(undefined), fail));
+    await outcomeOf((ok, fail) => garmin.getOauthToken(() => ok(undefined), fail));
     platform.http.on(REQUEST_TOKEN_URL, () => ({ oauth_token: 'req-new', oauth_token_secret: 'sec-new' }));
-    await outcome((ok, fail) => garmin.getOauthToken(() => ok(undefined), fail));
-    const old = await outcome((ok, fail) =>
+    await outcomeOf((ok, fail) => garmin.getOauthToken(() => ok(undefined), fail));
+    const old = await outcomeOf((ok, fail) =>
       garmin.getUserToken('vantiro://auth/garmin?oauth_token=req-7f3a&oauth_verifier=v', () => ok(undefined), fail),
     );
     expect(old.error).toBeDefined();
-    const fresh = await outcome((ok, fail) =>
+    const fresh = await outcomeOf((ok, fail) =>
       garmin.getUserToken('vantiro://auth/garmin?oauth_token=req-new&oauth_verifier=v', () => ok(undefined), fail),
     );
     expect(fresh.error).toBeUndefined();
@@ -107,7 +104,7 @@ describe('GarminService', () => {
   ])('getOauthToken fails on %s, and no confirmation page opens', async (_, answer) => {
     const { platform, garmin } = await setUp();
     platform.http.on(REQUEST_TOKEN_URL, () => answer);
-    const result = await outcome((ok, fail) => garmin.getOauthToken(() => ok(undefined), fail));
+    const result = await outcomeOf((ok, fail) => garmin.getOauthToken(() => ok(undefined), fail));
     expect(result.error).toBeDefined();
     garmin.requestAuthorization();
     await Promise.resolve();
@@ -120,8 +117,8 @@ describe('GarminService', () => {
   ])('getData fails on %s', async (_, answer) => {
     const { platform, garmin } = await setUp();
     platform.http.on(DATA_URL, () => answer);
-    const result = await outcome((ok, fail) => garmin.getData('2026-12-20', ok, fail));
-    expect(result.ok).toBeUndefined();
+    const result = await outcomeOf((ok, fail) => garmin.getData('2026-12-20', ok, fail));
+    expect(result.value).toBeUndefined();
     expect(result.error).toBeDefined();
   });
 });

@@ -8,7 +8,9 @@ import { SqlConnection } from '../core/platform/sql-database';
 import { StorageKey } from '../core/storage-keys';
 import { FakeHttpAnswer } from '../../testing/fake-native-http';
 import { FakePlatform } from '../../testing/fake-platform';
+import { outcomeOf } from '../../testing/callback-outcome';
 import { TIME_ZONE, setUpCore } from '../../testing/test-bed';
+import { afterLateWork } from '../../testing/waits';
 import { SyncronizeService } from './syncronize.service';
 
 const HISTORY_URL = environment.apiHost + 'healthData/getHealthData';
@@ -56,18 +58,15 @@ async function setUp(options: { token?: string | null; tables?: typeof CREATE_TA
   return { platform, store, syncronize, db, loading };
 }
 
-/** Runs the back-fill and collects every callback it makes, after its work has settled. */
+/** Runs the back-fill and tells how it reported, read once its work has settled so that a second report counts. */
 async function backFill(syncronize: SyncronizeService) {
-  const calls: [string, unknown][] = [];
-  await new Promise<void>((resolve) => {
-    syncronize.syncOldData(
-      () => (calls.push(['success', undefined]), resolve()),
-      (e) => (calls.push(['failure', e]), resolve()),
-    );
-  });
-  await new Promise((r) => setTimeout(r, 20));
-  return calls;
+  const outcome = await outcomeOf<void>((ok, fail) => syncronize.syncOldData(ok, fail));
+  await afterLateWork();
+  return { ok: outcome.ok, value: outcome.value, reports: outcome.calls() };
 }
+
+const SUCCEEDED = { ok: true, value: undefined, reports: 1 };
+const FAILED = { ok: false, reports: 1 };
 
 const rows = async (db: SqlConnection, table: string) => (await db.execute(`SELECT * FROM ${table} ORDER BY start`)).rows;
 
@@ -78,7 +77,7 @@ describe(`SyncronizeService back-fill @tz (${TIME_ZONE})`, () => {
     // An earlier day in another table does not move the end of the window.
     await db.execute('INSERT INTO sessionscalories(start, calories, rewards, synced) VALUES (?,?,?,?)', ['2026-11-20', 5, 0, 0]);
 
-    expect(await backFill(syncronize)).toEqual([['success', undefined]]);
+    expect(await backFill(syncronize)).toEqual(SUCCEEDED);
     expect(platform.http.calls).toEqual([
       { method: 'GET', url: HISTORY_URL, params: { end: '2026-12-03' }, headers: { Authorization: 'JWT jwt.of.ana' } },
     ]);
@@ -103,7 +102,7 @@ describe(`SyncronizeService back-fill @tz (${TIME_ZONE})`, () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const steps = [{ SStart: 'soon', Steps: 1, Rewards: 0 }, { Steps: 2, Rewards: 0 }, { SStart: null, Steps: 3, Rewards: 0 }, ...HISTORY.steps];
     const { syncronize, db } = await setUp({ answer: { ...HISTORY, steps } });
-    expect(await backFill(syncronize)).toEqual([['success', undefined]]);
+    expect(await backFill(syncronize)).toEqual(SUCCEEDED);
     expect((await rows(db, 'sessionssteps')).map((r) => r['start'])).toEqual(['2026-12-01', '2026-12-03']);
     expect(await rows(db, 'sessionscycling')).toHaveLength(1);
     expect(log.mock.calls.filter(([text]) => String(text).includes('without a readable day'))).toHaveLength(3);
@@ -113,7 +112,7 @@ describe(`SyncronizeService back-fill @tz (${TIME_ZONE})`, () => {
     vi.useFakeTimers({ now: new Date(2026, 11, 26, 23, 30), toFake: ['Date'] });
     try {
       const { platform, syncronize } = await setUp({ answer: { steps: [], calories: [], distance: [], cycling: [] } });
-      expect(await backFill(syncronize)).toEqual([['success', undefined]]);
+      expect(await backFill(syncronize)).toEqual(SUCCEEDED);
       expect(platform.http.calls[0].params).toEqual({ end: localDay(new Date(2026, 11, 26)) });
     } finally {
       vi.useRealTimers();
@@ -128,9 +127,7 @@ describe('SyncronizeService failures', () => {
     ['an answer that is no record', '[]'],
   ])('fails at once on %s, writing nothing and hiding the overlay', async (_, answer) => {
     const { syncronize, db, loading } = await setUp({ answer });
-    const calls = await backFill(syncronize);
-    expect(calls).toHaveLength(1);
-    expect(calls[0][0]).toBe('failure');
+    expect(await backFill(syncronize)).toEqual(FAILED);
     expect(await rows(db, 'sessionssteps')).toEqual([]);
     expect(loading.dismissed).toBeGreaterThan(0);
     expect(syncronize.isLoading).toBe(false);
@@ -141,17 +138,16 @@ describe('SyncronizeService failures', () => {
     ['holds a row that cannot be inserted', { tables: CREATE_TABLES.slice(0, 4) }],
   ])('fails and writes nothing of an answer that %s', async (_, options) => {
     const { syncronize, db, loading } = await setUp(options);
-    const calls = await backFill(syncronize);
-    expect(calls.map(([kind]) => kind)).toEqual(['failure']);
+    expect(await backFill(syncronize)).toEqual(FAILED);
     for (const table of ['sessionssteps', 'sessionscalories', 'sessionsdistance']) expect(await rows(db, table), table).toEqual([]);
     expect(loading.dismissed).toBeGreaterThan(0);
   });
 
   it('after a failed answer asks for the same days again', async () => {
     const { platform, syncronize, db } = await setUp({ answer: { ...HISTORY, cycling: undefined } });
-    expect((await backFill(syncronize)).map(([kind]) => kind)).toEqual(['failure']);
+    expect(await backFill(syncronize)).toEqual(FAILED);
     platform.http.on(HISTORY_URL, () => HISTORY);
-    expect((await backFill(syncronize)).map(([kind]) => kind)).toEqual(['success']);
+    expect(await backFill(syncronize)).toEqual(SUCCEEDED);
     const [first, second] = platform.http.calls.map((c) => c.params);
     expect(second).toEqual(first);
     expect(await rows(db, 'sessionscycling')).toHaveLength(1);
@@ -159,8 +155,7 @@ describe('SyncronizeService failures', () => {
 
   it('asks nothing and shows nothing when no one is logged in', async () => {
     const { platform, syncronize, loading } = await setUp({ token: null });
-    const calls = await backFill(syncronize);
-    expect(calls.map(([kind]) => kind)).toEqual(['failure']);
+    expect(await backFill(syncronize)).toEqual(FAILED);
     expect(platform.http.calls).toEqual([]);
     expect(loading.created).toEqual([]);
   });

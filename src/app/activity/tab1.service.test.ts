@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { TEST_RATE, settle, setUpActivity } from '../../testing/activity-fixtures';
+import { TEST_RATE, setUpActivity } from '../../testing/activity-fixtures';
+import { afterLateWork } from '../../testing/waits';
 import { TIME_ZONE } from '../../testing/test-bed';
 import { SqlConnection, SqlValue } from '../core/platform/sql-database';
 import { StorageKey } from '../core/storage-keys';
@@ -120,7 +121,7 @@ describe('Tab1Service without what it needs', () => {
     const onResult = vi.fn();
     const onError = vi.fn();
     TestBed.inject(Tab1Service).calculateDashItems('week', onResult, onError);
-    await settle(50);
+    await afterLateWork(50);
     expect(onResult).not.toHaveBeenCalled();
     expect(onError).not.toHaveBeenCalled();
   });

@@ -1,12 +1,8 @@
-import {
-  TEST_RATE,
-  outcomeOf,
-  rowsOf,
-  settle,
-  setUpActivity,
-} from '../../testing/activity-fixtures';
+import { TEST_RATE, rowsOf, setUpActivity } from '../../testing/activity-fixtures';
+import { outcomeOf } from '../../testing/callback-outcome';
 import { FakePlatform } from '../../testing/fake-platform';
 import { TIME_ZONE } from '../../testing/test-bed';
+import { afterLateWork } from '../../testing/waits';
 import { INSUFFICIENT, REJECTED } from './activity-store';
 import { FitbitActivity } from './day-rows';
 import { DayBucket } from './health-buckets';
@@ -101,7 +97,7 @@ describe('the health-store writer', () => {
   it('fails with "Insufficient!" and writes nothing when fewer than four lists arrive', async () => {
     const { util, db } = await setUpActivity();
     const out = await writeHealth(util, bucketsOf([day(1, 100)], [], []));
-    expect(out).toMatchObject({ ok: false, value: INSUFFICIENT });
+    expect(out).toMatchObject({ ok: false, error: INSUFFICIENT });
     expect(await rowsOf(db, 'sessionssteps')).toEqual([]);
   });
 
@@ -120,9 +116,9 @@ describe('the health-store writer', () => {
         (e) => ((inFlightAtReport = counting.inFlight), fail(e)),
       ),
     );
-    await settle();
+    await afterLateWork();
     expect(out.ok).toBe(false);
-    expect(String(out.value)).toMatch(/no such table: sessionsdistance/);
+    expect(String(out.error)).toMatch(/no such table: sessionsdistance/);
     expect(out.calls()).toBe(1);
     expect(inFlightAtReport).toBe(0);
     // The statements around the failing ones still took effect.
@@ -184,7 +180,7 @@ describe('the Fitbit writer', () => {
     const out = await outcomeOf((ok, fail) =>
       util.calculateSessionsFitbit([], [], [{ dateTime: '2026-03-01', value: '1.5' }], [], ok, fail),
     );
-    await settle();
+    await afterLateWork();
     expect(out).toMatchObject({ ok: true, value: 'success' });
     expect(out.calls()).toBe(1);
     expect(log).toHaveBeenCalledWith(INSUFFICIENT);
@@ -211,7 +207,7 @@ describe('writers without stored reward rates', () => {
     platform.http.on((url) => url.endsWith('/getRewardRate'), () => ({ status: 503 }));
     const out = await write(util);
     expect(out.ok).toBe(false);
-    expect(out.value).toBeInstanceOf(NativeHttpError);
+    expect(out.error).toBeInstanceOf(NativeHttpError);
     expect(store.get(StorageKey.VantiroRewardRate)).toBeNull();
     expect(await rowsOf(db, 'sessionssteps')).toEqual([]);
   });
@@ -291,7 +287,7 @@ describe('the upload', () => {
     const { util, db, platform } = await withRows();
     platform.http.on((url) => url.endsWith('/users/storedata'), () => ({ status: 'success', data: 'success' }));
     const out = await outcomeOf((ok, fail) => util.syncData(ok, fail));
-    await settle();
+    await afterLateWork();
     expect(out.ok).toBe(true);
     expect(out.calls()).toBe(1);
     expect(platform.http.calls).toHaveLength(1);
@@ -320,9 +316,9 @@ describe('the upload', () => {
     const { util, db, platform } = await withRows();
     platform.http.on((url) => url.endsWith('/users/storedata'), answer);
     const out = await outcomeOf((ok, fail) => util.syncData(ok, fail));
-    await settle();
+    await afterLateWork();
     expect(out.ok).toBe(false);
-    expect(isError(out.value)).toBe(true);
+    expect(isError(out.error)).toBe(true);
     expect(out.calls()).toBe(1);
     expect(await synced(db)).toEqual(['calories 2026-03-01 0', 'cycling 2026-03-01 0', 'steps 2026-03-01 0', 'steps 2026-03-02 1']);
   });
@@ -357,7 +353,7 @@ describe('the upload', () => {
     );
     const out = await outcomeOf((ok, fail) => util.syncData(ok, fail));
     expect(out.ok).toBe(false);
-    expect(String(out.value)).toMatch(/no such table: sessionscalories/);
+    expect(String(out.error)).toMatch(/no such table: sessionscalories/);
     expect(alert).toHaveBeenCalledWith('La synchronisation a échoué', "L'application tentera à nouveau lors de la réouverture.");
     expect((await rowsOf(db, 'sessionssteps')).map((r) => r['synced'])).toEqual([1, 1]);
     expect((await rowsOf(db, 'sessionscycling')).map((r) => r['synced'])).toEqual([0]);

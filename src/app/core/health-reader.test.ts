@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { outcomeOf, settle } from '../../testing/activity-fixtures';
+import { outcomeOf } from '../../testing/callback-outcome';
 import { FakePlatform } from '../../testing/fake-platform';
 import { TIME_ZONE, setUpCore } from '../../testing/test-bed';
+import { afterLateWork } from '../../testing/waits';
 import { longDateText } from './dates';
 import { DayBucket, HEALTH_DATA_TYPES, HealthSample } from './health-buckets';
 import { PersistentStore } from './persistent-store';
@@ -109,8 +110,8 @@ describe('the health-store readers', () => {
     const error = new Error('store busy');
     health.failures = { 'calories.active': error };
     const out = await read(android, new Date(Date.now() - 86_400_000));
-    await settle();
-    expect(out).toMatchObject({ ok: false, value: error });
+    await afterLateWork();
+    expect(out).toMatchObject({ ok: false, error });
     expect(out.calls()).toBe(1);
     expect(health.queries.map((q) => q.dataType)).toEqual(['steps', 'calories.active']);
   });

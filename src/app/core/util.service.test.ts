@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { outcomeOf } from '../../testing/callback-outcome';
 import { FakePlatform } from '../../testing/fake-platform';
 import { TIME_ZONE, setUpCore } from '../../testing/test-bed';
 import { CREATE_TABLES } from './activity-schema';
@@ -160,13 +161,13 @@ describe('UtilService', () => {
     const { util } = await setUp();
     const db = await util.onDeviceReady();
     await db.execute(CREATE_TABLES[0].sql);
-    const write = (id: number, name: string, phone: string) =>
-      new Promise((resolve, reject) => util.writeContact(id, name, phone, resolve, reject));
+    const write = async (id: number, name: string, phone: string) =>
+      expect((await outcomeOf((ok, fail) => util.writeContact(id, name, phone, ok, fail))).ok).toBe(true);
     await write(2, 'Bea', '+1 555 0102');
     await write(1, 'Ana', '+1 555 0101');
     await write(2, 'Bea Jones', '+1 555 0199');
-    const rows = await new Promise((resolve, reject) => util.fetchAllContacts((r) => resolve(r.rows), reject));
-    expect(rows).toEqual([
+    const read = await outcomeOf<{ rows: unknown[] }>((ok, fail) => util.fetchAllContacts(ok, fail));
+    expect(read.value?.rows).toEqual([
       { id: 1, name: 'Ana', phonenumbers: '+1 555 0101' },
       { id: 2, name: 'Bea Jones', phonenumbers: '+1 555 0199' },
     ]);
@@ -174,10 +175,10 @@ describe('UtilService', () => {
 
   it('reports a failing contacts read to the failure callback only', async () => {
     const { util } = await setUp();
-    const onSuccess = vi.fn();
-    const error = await new Promise((resolve) => util.fetchAllContacts(onSuccess, resolve));
-    expect(String(error)).toMatch(/no such table: contactsinfo/);
-    expect(onSuccess).not.toHaveBeenCalled();
+    const read = await outcomeOf((ok, fail) => util.fetchAllContacts(ok, fail));
+    expect(read.ok).toBe(false);
+    expect(String(read.error)).toMatch(/no such table: contactsinfo/);
+    expect(read.calls()).toBe(1);
   });
 
   describe.each([
@@ -194,16 +195,18 @@ describe('UtilService', () => {
     ])('hands %s to the failure callback', async (_, answer) => {
       const { util, platform } = await setUp();
       platform.http.on((url) => url.endsWith(path), () => answer);
-      const onSuccess = vi.fn();
-      await new Promise((resolve) => fetch(util, onSuccess, resolve));
-      expect(onSuccess).not.toHaveBeenCalled();
+      const out = await outcomeOf((ok, fail) => fetch(util, ok, fail));
+      expect(out.ok).toBe(false);
+      expect(out.calls()).toBe(1);
       expect(platform.http.calls[0]).toMatchObject({ method: 'GET', params: {}, headers: {} });
     });
 
     it('hands the answer\'s data to the success callback', async () => {
       const { util, platform } = await setUp();
       platform.http.on((url) => url.endsWith('/' + path), () => ({ status: 'success', data }));
-      expect(await new Promise((resolve, reject) => fetch(util, resolve, reject))).toEqual(data);
+      const out = await outcomeOf((ok, fail) => fetch(util, ok, fail));
+      expect(out.ok).toBe(true);
+      expect(out.value).toEqual(data);
     });
   });
 

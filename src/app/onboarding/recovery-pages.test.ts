@@ -3,7 +3,8 @@ import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@a
 import { environment } from '../../environments/environment';
 import { ApiService } from '../core/api.service';
 import { StorageKey } from '../core/storage-keys';
-import { answer, settle, setUpSignIn } from '../../testing/sign-in-harness';
+import { TRANSPORT_ERROR, failureRecord, setUpPage, success } from '../../testing/page-test';
+import { nextTurn } from '../../testing/waits';
 import { recoveryHandOver } from './recovery-hand-over';
 import { ResetPageModule } from './reset/reset.module';
 import { ResetPage } from './reset/reset.page';
@@ -19,7 +20,7 @@ describe('the recovery hand-over', () => {
     ['an empty user name', { email: '' }, true, false],
     ['the user name and the checked code', { email: 'demo', code: '246810' }, true, true],
   ])('%s: which recovery pages open', async (_name, handedOver, codePage, resetPage) => {
-    await setUpSignIn(VerifyCodePageModule, VerifyCodePage, { seed: SETTLED });
+    await setUpPage(VerifyCodePageModule, VerifyCodePage, { seed: SETTLED });
     TestBed.inject(ApiService).forgotdata = handedOver;
     const opens = (needs: 'email' | 'code') => {
       const outcome = TestBed.runInInjectionContext(() =>
@@ -35,7 +36,7 @@ describe('the recovery hand-over', () => {
 
 describe('VerifyCodePage', () => {
   async function codePage() {
-    const app = await setUpSignIn(VerifyCodePageModule, VerifyCodePage, { seed: SETTLED });
+    const app = await setUpPage(VerifyCodePageModule, VerifyCodePage, { seed: SETTLED });
     return app;
   }
 
@@ -46,7 +47,7 @@ describe('VerifyCodePage', () => {
     app.api.forgotdata = { email: 'changed later' };
     created.formData.code = '';
     created.doVerifyCode();
-    const req = await answer(app, '/users/verify', { status: 'success' });
+    const req = await app.answer('/users/verify', success());
     expect(req.request.body).toEqual({ email: 'demo', code: '' });
     expect(app.api.forgotdata).toEqual({ email: 'demo', code: '' });
     expect(app.navigations()).toEqual([['back', '/reset']]);
@@ -54,13 +55,13 @@ describe('VerifyCodePage', () => {
 
   it.each([
     ['a wrong code', { status: 'fail' }, 'Invalid Code'],
-    ['the offline failure record', { status: 0 }, 'Invalid Code'],
-    ['a transport error', 'transport error', "You're Offline"],
+    ['the offline failure record', failureRecord(0), 'Invalid Code'],
+    ['a transport error', TRANSPORT_ERROR, "You're Offline"],
   ])('%s alerts and stays', async (_name, answered, title) => {
     const app = await codePage();
     app.page.formData = { email: 'demo', code: '111111' };
     app.page.doVerifyCode();
-    await answer(app, '/users/verify', answered);
+    await app.answer('/users/verify', answered);
     expect(app.alerts.map(([t]) => t)).toEqual([title]);
     expect(app.navigations()).toEqual([]);
     expect(app.api.forgotdata).toBeUndefined();
@@ -77,7 +78,7 @@ describe('VerifyCodePage', () => {
 
 describe('ResetPage', () => {
   async function resetPage() {
-    const app = await setUpSignIn(ResetPageModule, ResetPage, { seed: SETTLED });
+    const app = await setUpPage(ResetPageModule, ResetPage, { seed: SETTLED });
     app.api.forgotdata = { email: 'demo', code: '246810' };
     const page = TestBed.createComponent(ResetPage).componentInstance;
     return { ...app, page };
@@ -93,7 +94,7 @@ describe('ResetPage', () => {
     app.page.formData.password = password;
     app.page.formData.cpassword = cpassword;
     app.page.doReset();
-    await settle();
+    await nextTurn();
     if (sent) {
       expect(app.request('/users/reset').request.body).toEqual({ email: 'demo', code: '246810', password, cpassword });
     } else {
@@ -111,8 +112,8 @@ describe('ResetPage', () => {
     });
     app.page.formData.password = app.page.formData.cpassword = 'trail-1';
     app.page.doReset();
-    await answer(app, '/users/reset', { status: 'success' });
-    await settle();
+    await app.answer('/users/reset', success());
+    await nextTurn();
     expect(app.navigations()).toEqual([['back', '/account']]);
     expect(alertsWhenShown).toBe(0);
     expect(app.alerts).toEqual([['Password updated', 'Please login to continue']]);
@@ -120,13 +121,13 @@ describe('ResetPage', () => {
 
   it.each([
     ['a refusal', { status: 'fail' }, 'Password not updated'],
-    ['the single-device failure record', { status: 401 }, 'Password not updated'],
-    ['a transport error', 'transport error', "You're Offline"],
+    ['the single-device failure record', failureRecord(401), 'Password not updated'],
+    ['a transport error', TRANSPORT_ERROR, "You're Offline"],
   ])('%s alerts and keeps both fields', async (_name, answered, title) => {
     const app = await resetPage();
     app.page.formData.password = app.page.formData.cpassword = 'trail-1';
     app.page.doReset();
-    await answer(app, '/users/reset', answered);
+    await app.answer('/users/reset', answered);
     expect(app.alerts.map(([t]) => t)).toEqual([title]);
     expect(app.navigations()).toEqual([]);
     expect([app.page.formData.password, app.page.formData.cpassword]).toEqual(['trail-1', 'trail-1']);
@@ -135,7 +136,7 @@ describe('ResetPage', () => {
 
 describe('the side menu on the recovery pages', () => {
   it('is disabled on entry and enabled when left, so going on to the reset page ends disabled', async () => {
-    const app = await setUpSignIn(VerifyCodePageModule, VerifyCodePage, { seed: SETTLED });
+    const app = await setUpPage(VerifyCodePageModule, VerifyCodePage, { seed: SETTLED });
     const reset = TestBed.runInInjectionContext(() => new ResetPage());
     app.page.ionViewWillEnter();
     // Ionic runs the leaving page's hook before the entering page's.

@@ -1,37 +1,22 @@
-import { TestBed } from '@angular/core/testing';
 import { MobileOs } from '../../core/platform/device-platform';
 import { FakePlatform } from '../../../testing/fake-platform';
-import { setUpCore } from '../../../testing/test-bed';
-import { AppNavigator } from '../../core/app-navigator';
-import { PersistentStore } from '../../core/persistent-store';
+import { setUpPage } from '../../../testing/page-test';
+import { StoredSeed } from '../../../testing/test-bed';
+import { nextTurn } from '../../../testing/waits';
 import { StorageKey } from '../../core/storage-keys';
 import { AppSelectPageModule } from './app-select.module';
 import { AppSelectPage } from './app-select.page';
 
-async function open(os: MobileOs | null, seed: Partial<Record<StorageKey, string>> = {}) {
+async function open(os: MobileOs | null, seed: StoredSeed = {}) {
   const platform = new FakePlatform();
   platform.device.os = os;
-  for (const [key, value] of Object.entries(seed)) {
-    (key === StorageKey.usertoken2 ? platform.secrets : platform.keyValues).values.set(key, value);
-  }
-  TestBed.configureTestingModule({ imports: [AppSelectPageModule] });
-  await setUpCore(platform);
-  const back = vi.spyOn(TestBed.inject(AppNavigator), 'back').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(AppSelectPage);
-  fixture.detectChanges();
-  fixture.componentInstance.ionViewWillEnter();
-  fixture.detectChanges();
-  await fixture.whenStable();
-  const element = fixture.nativeElement as HTMLElement;
+  const ctx = await setUpPage(AppSelectPageModule, AppSelectPage, { platform, seed });
+  ctx.fixture.detectChanges();
+  ctx.page.ionViewWillEnter();
+  await ctx.render();
+  const element = ctx.fixture.nativeElement as HTMLElement;
   return {
-    page: fixture.componentInstance,
-    platform,
-    back,
-    store: TestBed.inject(PersistentStore),
-    render: async () => {
-      fixture.detectChanges();
-      await fixture.whenStable();
-    },
+    ...ctx,
     cards: () => [...element.querySelectorAll('app-choice-card')].map((c) => c.textContent!.trim()),
     chosen: () => element.querySelector('.option.chosen')?.textContent?.trim() ?? null,
     backButton: () => element.querySelector('ion-back-button'),
@@ -54,7 +39,7 @@ describe('AppSelectPage', () => {
     expect(view.chosen()).toBeNull();
     view.page.confirmSelection();
     expect(view.store.get(StorageKey.fitnessAppToUse)).toBe('');
-    expect(view.back).not.toHaveBeenCalled();
+    expect(view.navigations()).toEqual([]);
   });
 
   it('starts from the stored tracker; a tap and Confirm store the new one and go back home', async () => {
@@ -66,17 +51,17 @@ describe('AppSelectPage', () => {
     expect(view.chosen()).toBe('Fitbit connect');
     view.page.confirmSelection();
     expect(view.store.get(StorageKey.fitnessAppToUse)).toBe('fitbit');
-    expect(view.back).toHaveBeenCalledWith('/tabs/tab1');
+    expect(view.navigations()).toEqual([['back', '/tabs/tab1']]);
   });
 
   it('Garmin chosen while signed out is stored, and the user is sent to sign in', async () => {
     const view = await open('ios');
     view.page.fitnessApp('garmin');
     view.page.confirmSelection();
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     expect(view.store.get(StorageKey.fitnessAppToUse)).toBe('garmin');
     expect(view.platform.messageBox.shown).toEqual(['Please login to your Keldora account']);
-    expect(view.back).toHaveBeenCalledWith('/account');
+    expect(view.navigations()).toEqual([['back', '/account']]);
   });
 
   it('Garmin chosen while signed in goes back home', async () => {
@@ -84,6 +69,6 @@ describe('AppSelectPage', () => {
     view.page.fitnessApp('garmin');
     view.page.confirmSelection();
     expect(view.platform.messageBox.shown).toEqual([]);
-    expect(view.back).toHaveBeenCalledWith('/tabs/tab1');
+    expect(view.navigations()).toEqual([['back', '/tabs/tab1']]);
   });
 });

@@ -8,7 +8,7 @@ describe('DashboardPage', () => {
 
   it('shows its sample figures; the slides change by themselves, loop, and stop when the page is left', async () => {
     vi.useFakeTimers();
-    const ctx = await setUpPage(DashboardPageModule, DashboardPage, { [StorageKey.language]: 'en' });
+    const ctx = await setUpPage(DashboardPageModule, DashboardPage, { seed: { [StorageKey.language]: 'en' } });
     ctx.page.ionViewWillEnter();
     await ctx.render();
     expect(ctx.text()).toContain('This Week 4214 STEPS 0 CALORIES 4 SESSIONS 4.21 Ambrils Generated this week');

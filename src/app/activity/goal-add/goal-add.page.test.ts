@@ -1,6 +1,6 @@
 import { GoalForm } from '../../core/api-records';
 import { StorageKey } from '../../core/storage-keys';
-import { PageContext, setUpPage } from '../../../testing/page-test';
+import { Answer, PageContext, TRANSPORT_ERROR, englishAlert, failureRecord, setUpPage, success } from '../../../testing/page-test';
 import { TIME_ZONE } from '../../../testing/test-bed';
 import { GoalAddPageModule } from './goal-add.module';
 import { GoalAddPage } from './goal-add.page';
@@ -12,25 +12,28 @@ const TYPES = [
   { value: 'CYCLING', label: 'Cycling' },
 ];
 const ADD = '/users/goalnew/add';
-const key = (name: string) => 'net_message.' + name + '.title';
+const alert = (name: string) => englishAlert('net_message.' + name);
 
 /** Saturday 26 December 2026, 23:30: late in the day, so "tomorrow" is near. */
 const NOW = new Date(2026, 11, 26, 23, 30);
 
+const log = console.error.bind(console);
+
 async function entered(unitSystem?: string): Promise<PageContext<GoalAddPage>> {
   // The date buttons look for their pickers, which the page never renders here.
-  const log = console.error.bind(console);
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).includes('[ion-datetime-button]')) log(...args);
   });
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
   const ctx = await setUpPage(GoalAddPageModule, GoalAddPage, {
-    [StorageKey.usertoken2]: 'token',
-    [StorageKey.language]: 'en',
-    ...(unitSystem ? { [StorageKey.unitSystem]: unitSystem } : {}),
+    seed: {
+      [StorageKey.usertoken2]: 'token',
+      [StorageKey.language]: 'en',
+      ...(unitSystem ? { [StorageKey.unitSystem]: unitSystem } : {}),
+    },
   });
   ctx.page.ionViewDidEnter();
-  ctx.answer('/ambassador/goal-types', { status: 'success', data: TYPES });
+  await ctx.answer('/ambassador/goal-types', success({ data: TYPES }));
   return ctx;
 }
 
@@ -74,12 +77,12 @@ describe(`GoalAddPage form @tz (${TIME_ZONE})`, () => {
   ];
 
   it.each(CHECKS)('%s', async (_name, change, outcome, unitSystem) => {
-    const { page, alerts, open } = await entered(unitSystem);
-    Object.assign(page.formData, { title: 'Walk' }, change);
+    const { page, edit, alerts, pending } = await entered(unitSystem);
+    edit(() => Object.assign(page.formData, { title: 'Walk' }, change));
     page.addGoal();
-    const posts = open(ADD);
+    const posts = pending(ADD);
     if (typeof outcome === 'string') {
-      expect(alerts).toEqual([[key(outcome), 'net_message.' + outcome + '.message']]);
+      expect(alerts).toEqual([alert(outcome)]);
       expect(posts).toHaveLength(0);
     } else {
       expect(alerts).toEqual([]);
@@ -89,59 +92,59 @@ describe(`GoalAddPage form @tz (${TIME_ZONE})`, () => {
   });
 
   it('keeps the entered distance after a refusal, and sends the same metres again', async () => {
-    const { page, answer, alerts } = await entered('IMPERIAL');
-    Object.assign(page.formData, { title: 'Ride', activityType: 'CYCLING', count: 3 });
+    const { page, edit, answer, alerts } = await entered('IMPERIAL');
+    edit(() => Object.assign(page.formData, { title: 'Ride', activityType: 'CYCLING', count: 3 }));
     expect(page.amountLabel).toBe('Set Cycling (mi)');
     page.addGoal();
-    expect(answer(ADD, { status: 'LOWBAL' }).request.body.count).toBeCloseTo(4828.02, 6);
+    expect((await answer(ADD, { status: 'LOWBAL' })).request.body.count).toBeCloseTo(4828.02, 6);
     expect(page.formData.count).toBe(3);
     page.addGoal();
-    expect(answer(ADD, { status: 'LOWBAL' }).request.body.count).toBeCloseTo(4828.02, 6);
-    expect(alerts.map(([title]) => title)).toEqual([key('goal.low_balance'), key('goal.low_balance')]);
+    expect((await answer(ADD, { status: 'LOWBAL' })).request.body.count).toBeCloseTo(4828.02, 6);
+    expect(alerts).toEqual([alert('goal.low_balance'), alert('goal.low_balance')]);
   });
 });
 
 describe('GoalAddPage answers', () => {
   afterEach(() => vi.useRealTimers());
 
-  const ANSWERS: [string, object, number | undefined, string][] = [
-    ['"LOWBAL"', { status: 'LOWBAL' }, undefined, 'goal.low_balance'],
-    ['another status', { status: 'fail' }, undefined, 'goal.add.fail'],
-    ['a failure record the pipeline hands on', { status: 503 }, undefined, 'goal.add.fail'],
-    ['a transport error', { status: 'error' }, 500, 'http_error'],
+  const ANSWERS: [string, Answer, string][] = [
+    ['"LOWBAL"', { status: 'LOWBAL' }, 'goal.low_balance'],
+    ['another status', { status: 'fail' }, 'goal.add.fail'],
+    ['a failure record the pipeline hands on', failureRecord(503), 'goal.add.fail'],
+    ['a transport error', TRANSPORT_ERROR, 'http_error'],
   ];
 
-  it.each(ANSWERS)('%s shows its alert and stays on the form', async (_name, body, error, alert) => {
-    const { page, answer, alerts, navigator } = await entered();
-    page.formData.title = 'Walk';
+  it.each(ANSWERS)('%s shows its alert and stays on the form', async (_name, body, shown) => {
+    const { page, edit, answer, alerts, navigations } = await entered();
+    edit(() => (page.formData.title = 'Walk'));
     page.addGoal();
-    answer(ADD, body, { error });
-    expect(alerts).toEqual([[key(alert), 'net_message.' + alert + '.message']]);
-    expect(navigator.back).not.toHaveBeenCalled();
+    await answer(ADD, body);
+    expect(alerts).toEqual([alert(shown)]);
+    expect(navigations()).toEqual([]);
     expect(page.formData.title).toBe('Walk');
   });
 
   it('on success shows the success alert and goes back to the Goals tab', async () => {
-    const { page, answer, alerts, navigator } = await entered();
-    page.formData.title = 'Walk';
+    const { page, edit, answer, alerts, navigations } = await entered();
+    edit(() => (page.formData.title = 'Walk'));
     page.addGoal();
-    answer(ADD, { status: 'success', GoalID: 12 });
-    expect(alerts).toEqual([[key('goal.add.success'), 'net_message.goal.add.success.message']]);
-    expect(navigator.back).toHaveBeenCalledWith('/tabs/tab5');
+    await answer(ADD, success({ GoalID: 12 }));
+    expect(alerts).toEqual([alert('goal.add.success')]);
+    expect(navigations()).toEqual([['back', '/tabs/tab5']]);
   });
 
   it('the type list: its first type is chosen; another status changes nothing; an error alerts', async () => {
-    const { page, answer, alerts } = await entered();
-    page.formData.activityType = 'CYCLING';
+    const { page, edit, answer, alerts } = await entered();
+    edit(() => (page.formData.activityType = 'CYCLING'));
     page.ionViewDidEnter();
-    answer('/ambassador/goal-types', { status: 'success', data: [{ value: 'CALORIES', label: 'Calories' }] });
+    await answer('/ambassador/goal-types', success({ data: [{ value: 'CALORIES', label: 'Calories' }] }));
     expect(page.formData.activityType).toBe('CALORIES');
     page.ionViewDidEnter();
-    answer('/ambassador/goal-types', { status: 'fail', data: TYPES });
+    await answer('/ambassador/goal-types', { status: 'fail', data: TYPES });
     expect(page.formData.activityType).toBe('CALORIES');
     page.ionViewDidEnter();
-    answer('/ambassador/goal-types', null, { error: 500 });
-    expect(alerts).toEqual([[key('http_error'), 'net_message.http_error.message']]);
+    await answer('/ambassador/goal-types', TRANSPORT_ERROR);
+    expect(alerts).toEqual([alert('http_error')]);
   });
 
   it('minus stops at 0, plus counts up from 0; a negative count stays as typed', async () => {

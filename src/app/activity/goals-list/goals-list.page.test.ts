@@ -1,6 +1,6 @@
 import { testGoal } from '../../../testing/goal-fixtures';
 import type { SegmentCustomEvent } from '@ionic/core';
-import { setUpPage } from '../../../testing/page-test';
+import { PageContext, TRANSPORT_ERROR, englishAlert, failureRecord, setUpPage, success } from '../../../testing/page-test';
 import { StorageKey } from '../../core/storage-keys';
 import { Goal } from '../goals/goal';
 import { ModalGoalsRewardComponent } from '../modal-goals-reward/modal-goals-reward.component';
@@ -14,17 +14,20 @@ const goal = testGoal;
 
 async function entered(unitSystem?: string, ongoing?: Goal[]) {
   const ctx = await setUpPage(GoalsListPageModule, GoalsListPage, {
-    [StorageKey.usertoken2]: 'token',
-    [StorageKey.language]: 'en',
-    ...(unitSystem ? { [StorageKey.unitSystem]: unitSystem } : {}),
+    seed: {
+      [StorageKey.usertoken2]: 'token',
+      [StorageKey.language]: 'en',
+      ...(unitSystem ? { [StorageKey.unitSystem]: unitSystem } : {}),
+    },
   });
   ctx.page.ionViewWillEnter();
-  ctx.answer('/users/notification-count', { status: 'success', data: [{ count: 2 }] });
-  if (ongoing) ctx.answer(LIST, { status: 'success', data: ongoing });
+  await ctx.answer('/users/notification-count', success({ data: [{ count: 2 }] }));
+  if (ongoing) await ctx.answer(LIST, success({ data: ongoing }));
   return ctx;
 }
 
-const choose = (page: GoalsListPage, value: string) => page.segmentChanged({ detail: { value } } as SegmentCustomEvent);
+const choose = (ctx: PageContext<GoalsListPage>, value: string) =>
+  ctx.edit(() => ctx.page.segmentChanged({ detail: { value } } as SegmentCustomEvent));
 
 describe('GoalsListPage', () => {
   it('first entry: 0 goals, an empty average and ten placeholders until the answer', async () => {
@@ -32,12 +35,12 @@ describe('GoalsListPage', () => {
     await ctx.render();
     expect(ctx.text()).toContain('0 Total Active Goals % Average Performance');
     expect((ctx.fixture.nativeElement as HTMLElement).querySelectorAll('.ghost')).toHaveLength(10);
-    expect(ctx.open(LIST)[0].request.body).toEqual({ type: 'ongoing' });
+    expect(ctx.pending(LIST)[0].request.body).toEqual({ type: 'ongoing' });
   });
 
   it('ongoing cards: title, dates, reward and amounts by type, in miles when not metric; the average', async () => {
     const ctx = await entered('IMPERIAL');
-    ctx.answer(LIST, {
+    await ctx.answer(LIST, {
       status: 'success',
       data: [
         goal({ Title: '10k a day', progress: 150, GoalCount: 100, userActivityData: { percent: '1.5' } }),
@@ -60,20 +63,20 @@ describe('GoalsListPage', () => {
 
   it('an empty ongoing list shows 0 goals, 0% and "No Active Goals"; a failure answer empties the list', async () => {
     const ctx = await entered();
-    ctx.answer(LIST, { status: 503 });
+    await ctx.answer(LIST, failureRecord(503));
     await ctx.render();
     expect(ctx.text()).toContain('0 Total Active Goals 0% Average Performance No Active Goals');
   });
 
   it('upcoming: reached goals are hidden; a list of only those shows neither items nor its empty text', async () => {
     const ctx = await entered(undefined, []);
-    choose(ctx.page, 'upcoming');
-    ctx.answer(LIST, { status: 'success', data: [goal({ Title: 'Later', IsComplete: '0' }), goal({ Title: 'Odd', IsComplete: 1 })] });
+    choose(ctx, 'upcoming');
+    await ctx.answer(LIST, success({ data: [goal({ Title: 'Later', IsComplete: '0' }), goal({ Title: 'Odd', IsComplete: 1 })] }));
     await ctx.render();
     expect(ctx.text()).toContain('Later');
     expect(ctx.text()).not.toContain('Odd');
-    choose(ctx.page, 'upcoming');
-    ctx.answer(LIST, { status: 'success', data: [goal({ Title: 'Odd', IsComplete: 1 })] });
+    choose(ctx, 'upcoming');
+    await ctx.answer(LIST, success({ data: [goal({ Title: 'Odd', IsComplete: 1 })] }));
     await ctx.render();
     expect(ctx.text()).not.toContain('Odd');
     expect(ctx.text()).not.toContain('No Upcoming Goals');
@@ -86,8 +89,8 @@ describe('GoalsListPage', () => {
     ['an empty list', [], ['No Completed Goals'], ['Goals Completed', 'Incomplete Goals']],
   ])('completed, %s: its headings', async (_name, flags, shown, hidden) => {
     const ctx = await entered(undefined, []);
-    choose(ctx.page, 'completed');
-    ctx.answer(LIST, { status: 'success', data: flags.map((IsComplete) => goal({ IsComplete })) });
+    choose(ctx, 'completed');
+    await ctx.answer(LIST, success({ data: flags.map((IsComplete) => goal({ IsComplete })) }));
     await ctx.render();
     for (const heading of shown) expect(ctx.text()).toContain(heading);
     for (const heading of hidden) expect(ctx.text()).not.toContain(heading);
@@ -108,28 +111,28 @@ describe('GoalsListPage', () => {
 
   it('answers fill the list of their own type; the average follows only the ongoing segment', async () => {
     const ctx = await entered();
-    const ongoingRequest = ctx.open(LIST)[0];
-    choose(ctx.page, 'completed');
-    ongoingRequest.flush({ status: 'success', data: [goal({ userActivityData: { percent: 0.3 } })] });
+    const ongoingRequest = ctx.pending(LIST)[0];
+    choose(ctx, 'completed');
+    ongoingRequest.flush(success({ data: [goal({ userActivityData: { percent: 0.3 } })] }));
     expect(ctx.page.goals$.value).toHaveLength(1);
     expect(ctx.page.AvgPercent()).toBe('');
-    ctx.answer(LIST, { status: 'success', data: [goal({ IsComplete: 1 })] });
+    await ctx.answer(LIST, success({ data: [goal({ IsComplete: 1 })] }));
     expect(ctx.page.completedGoals$.value).toHaveLength(1);
-    choose(ctx.page, 'ongoing');
-    ctx.answer(LIST, { status: 'success', data: [goal({ userActivityData: { percent: 0.3 } })] });
+    choose(ctx, 'ongoing');
+    await ctx.answer(LIST, success({ data: [goal({ userActivityData: { percent: 0.3 } })] }));
     expect(ctx.page.AvgPercent()).toBe('30.00');
   });
 
   it('a transport error alerts and keeps the placeholders', async () => {
     const ctx = await entered();
-    ctx.answer(LIST, null, { error: 500 });
-    expect(ctx.alerts).toEqual([['message.http_error.title', 'message.http_error.message']]);
+    await ctx.answer(LIST, TRANSPORT_ERROR);
+    expect(ctx.alerts).toEqual([englishAlert('message.http_error')]);
     expect(ctx.page.goals$.value).toBe('');
   });
 
   it('the add button goes forward to the goal form', async () => {
     const ctx = await entered();
     ctx.page.addGoal();
-    expect(ctx.navigator.forward).toHaveBeenCalledWith('/goal-add');
+    expect(ctx.navigations()).toEqual([['forward', '/goal-add']]);
   });
 });

@@ -1,5 +1,5 @@
 import { TEST_RATE } from '../../../testing/activity-fixtures';
-import { setUpPage } from '../../../testing/page-test';
+import { Answer, TRANSPORT_ERROR, englishAlert, setUpPage, success } from '../../../testing/page-test';
 import { StorageKey } from '../../core/storage-keys';
 import { ModalSponsorComponent } from '../../shell/modal-sponsor/modal-sponsor.component';
 import { CompareResult } from './compare-result';
@@ -39,7 +39,7 @@ async function opened(options: { token?: string; unitSystem?: string; ownRank?: 
   const seed: Partial<Record<StorageKey, string>> = { [StorageKey.language]: 'en' };
   if (options.token !== '') seed[StorageKey.usertoken2] = options.token ?? 'token';
   if (options.unitSystem) seed[StorageKey.unitSystem] = options.unitSystem;
-  const ctx = await setUpPage(ModalComparisionPageModule, ModalComparisionComponent, seed);
+  const ctx = await setUpPage(ModalComparisionPageModule, ModalComparisionComponent, { seed });
   ctx.page.modalData = result(options.ownRank);
   ctx.page.sponsorData = options.sponsorData;
   await ctx.render();
@@ -80,13 +80,13 @@ describe('ModalComparisionComponent', () => {
     vi.useFakeTimers();
     const ctx = await opened();
     vi.advanceTimersByTime(2 * SPONSOR_ROTATION_MS + MINUTE); // 13 minutes
-    const asked = ctx.open(SPONSOR);
+    const asked = ctx.pending(SPONSOR);
     expect(asked).toHaveLength(3);
     ctx.page.ionViewWillLeave();
     vi.advanceTimersByTime(30 * MINUTE);
-    expect(ctx.open(SPONSOR)).toHaveLength(0);
+    expect(ctx.pending(SPONSOR)).toHaveLength(0);
     // A late answer changes nothing visible.
-    asked[0].flush({ status: 'success', data: booked });
+    asked[0].flush(success({ data: booked }));
     expect(ctx.page.sponsorAd$.value).toBeUndefined();
   });
 
@@ -114,14 +114,14 @@ describe('ModalComparisionComponent', () => {
     expect(reads.mock.calls.filter(([k]) => k === StorageKey.unitSystem)).toHaveLength(0);
   });
 
-  it.each<[string, SponsorAd | undefined, object | null, number | undefined, string]>([
-    ['no sponsor from the opener, a booked one from the server', undefined, { status: 'success', data: booked }, undefined, 'strip'],
-    ['a sponsor section that is not shown', booked, { status: 'success', data: { ShowSponsorSection: false, Sponsor: booked.Sponsor } }, undefined, 'none'],
-    ['an answer that is not "success"', booked, { status: 'fail' }, undefined, 'advertise'],
-    ['a transport error', booked, null, 500, 'advertise'],
-  ])('%s', async (_name, sponsorData, answer, error, shows) => {
+  it.each<[string, SponsorAd | undefined, Answer, string]>([
+    ['no sponsor from the opener, a booked one from the server', undefined, success({ data: booked }), 'strip'],
+    ['a sponsor section that is not shown', booked, success({ data: { ShowSponsorSection: false, Sponsor: booked.Sponsor } }), 'none'],
+    ['an answer that is not "success"', booked, { status: 'fail' }, 'advertise'],
+    ['a transport error', booked, TRANSPORT_ERROR, 'advertise'],
+  ])('%s', async (_name, sponsorData, answer, shows) => {
     const ctx = await opened({ sponsorData });
-    ctx.answer(SPONSOR, answer, { error });
+    await ctx.answer(SPONSOR, answer);
     await ctx.render();
     const el = ctx.fixture.nativeElement as HTMLElement;
     const area = el.querySelector('.sponsor');
@@ -131,7 +131,7 @@ describe('ModalComparisionComponent', () => {
   it('the sponsor button logs the click and opens the sponsor dialog; "Learn More" opens only a web link; no sponsor link alerts', async () => {
     const ctx = await opened({ sponsorData: booked });
     ctx.page.showSponsorModal();
-    expect(ctx.answer('/users/logUserActivityMonitor', { status: 'success' }).request.body).toEqual({ Type: 'click', SponsorID: 5 });
+    expect((await ctx.answer('/users/logUserActivityMonitor', success())).request.body).toEqual({ Type: 'click', SponsorID: 5 });
     await vi.waitFor(() => expect(ctx.dialogs).toHaveLength(1));
     expect(ctx.dialogs[0]).toMatchObject({
       component: ModalSponsorComponent,
@@ -139,21 +139,19 @@ describe('ModalComparisionComponent', () => {
       cssClass: 'my-custom-modal-css',
     });
     ctx.page.AdvertiseWithUs();
-    ctx.answer('/users/getAdvertiseWithUs', { link: '' });
+    await ctx.answer('/users/getAdvertiseWithUs', { link: '' });
     ctx.page.AdvertiseWithUs();
-    ctx.answer('/users/getAdvertiseWithUs', { link: 'https://example.com/advertise' });
+    await ctx.answer('/users/getAdvertiseWithUs', { link: 'https://example.com/advertise' });
     expect(ctx.platform.browser.opened).toEqual(['https://example.com/advertise']);
     ctx.page.sponsorAd$.next({ ShowSponsorSection: true, Sponsor: '' });
     ctx.page.sponsorLink();
-    expect(ctx.alerts).toEqual([['message.no_sponsor_link.title', 'message.no_sponsor_link.message']]);
+    expect(ctx.alerts).toEqual([englishAlert('message.no_sponsor_link')]);
   });
 
   it('closes with the dismiss data', async () => {
     const ctx = await opened();
     ctx.page.closeModal();
-    const { ModalController } = await import('../../core/ionic');
-    const { TestBed } = await import('@angular/core/testing');
-    expect(TestBed.inject(ModalController).dismiss).toHaveBeenCalledWith({ dismissed: true });
+    expect(ctx.dismissed).toEqual([{ dismissed: true }]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { TranslateService } from '@ngx-translate/core';
 import { testGoal } from '../../../testing/goal-fixtures';
-import { setUpPage } from '../../../testing/page-test';
+import { PageOptions, setUpPage } from '../../../testing/page-test';
 import { StorageKey } from '../../core/storage-keys';
 import { Goal } from '../goals/goal';
 import { ModalGoalsRewardComponent } from '../modal-goals-reward/modal-goals-reward.component';
@@ -10,15 +10,15 @@ import { ModalGoalsStatsPageModule } from './modal-goals-stats.module';
 
 const goal = (fields: Partial<Goal>): Goal => testGoal({ progress: 150, IsComplete: 1, ...fields });
 
-async function stats(modalData: Goal) {
-  const ctx = await setUpPage(ModalGoalsStatsPageModule, ModalGoalsStatsComponent, { [StorageKey.language]: 'en' });
+async function stats(modalData: Goal, translations?: PageOptions['translations']) {
+  const ctx = await setUpPage(ModalGoalsStatsPageModule, ModalGoalsStatsComponent, { seed: { [StorageKey.language]: 'en' }, translations });
   ctx.page.modalData = modalData;
   await ctx.render();
   return ctx;
 }
 
 async function reward(modalData: Goal) {
-  const ctx = await setUpPage(ModalGoalsRewardPageModule, ModalGoalsRewardComponent, { [StorageKey.language]: 'en' });
+  const ctx = await setUpPage(ModalGoalsRewardPageModule, ModalGoalsRewardComponent, { seed: { [StorageKey.language]: 'en' } });
   ctx.page.modalData = modalData;
   await ctx.render();
   return ctx;
@@ -39,9 +39,9 @@ describe('goal dialogs', () => {
     ['DISTANCE', 'Distance', 'Distancia'],
     ['CYCLING', 'Cycling', 'Ciclismo'],
   ])('statistics of a %s goal: the gauge shows the fixed label %s, under the translated word', async (GoalType, label, word) => {
-    const ctx = await stats(goal({ GoalType }));
+    const ctx = await stats(goal({ GoalType }), 'requested');
     ctx.fixture.debugElement.injector.get(TranslateService).use('sp');
-    ctx.answer('/i18n/sp', { Steps: 'Pasos', Calories: 'Calorías', Distance: 'Distancia', Cycling: 'Ciclismo' });
+    await ctx.answer('/i18n/sp', { Steps: 'Pasos', Calories: 'Calorías', Distance: 'Distancia', Cycling: 'Ciclismo' });
     await ctx.render();
     const gauge = (ctx.fixture.nativeElement as HTMLElement).querySelector('app-gauge') as HTMLElement;
     expect(gauge.querySelector('.goal-stats-word')?.textContent?.trim()).toBe(word);
@@ -60,7 +60,7 @@ describe('goal dialogs', () => {
   });
 
   it.each([
-    [10, 'Congrats! You earned Ambrils.'],
+    [10, 'Congrats! You earned 10 Ambrils.'],
     [0, 'Congrats! You have completed this goal'],
     [-5, 'Congrats!'],
   ])('reward of %s', async (RewardNew, shown) => {

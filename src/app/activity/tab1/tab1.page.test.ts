@@ -1,25 +1,21 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { TEST_RATE } from '../../../testing/activity-fixtures';
 import { FakePlatform } from '../../../testing/fake-platform';
-import { TIME_ZONE, setUpCore } from '../../../testing/test-bed';
+import { Answer, TRANSPORT_ERROR, failureRecord, setUpPage, setUpPageServices, success } from '../../../testing/page-test';
+import { TIME_ZONE } from '../../../testing/test-bed';
 import { HeldFileStore, createTestSqlDatabase, testSqlEngine } from '../../../testing/test-database';
 import { REJECTED } from '../../core/activity-store';
 import { ApiService } from '../../core/api.service';
-import { AppNavigator } from '../../core/app-navigator';
 import { localDay, longDateText, parseLongDate } from '../../core/dates';
-import { EventsService } from '../../core/events.service';
 import { HealthDataType, HealthSample } from '../../core/health-buckets';
-import { LaunchStore } from '../../core/launch-store';
-import { PersistentStore } from '../../core/persistent-store';
 import { MobileOs } from '../../core/platform/device-platform';
 import { LaunchKey, StorageKey } from '../../core/storage-keys';
 import { UtilService } from '../../core/util.service';
 import { Popup } from '../../shell/dialog-records';
-import { SharedDialogs } from '../../shell/shared-dialogs';
+import { ModalComponent } from '../../shell/modal/modal.component';
 import { DashItems } from '../period-statistics';
 import { SyncronizeService } from '../syncronize.service';
 import { Tab1Service } from '../tab1.service';
@@ -89,19 +85,6 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 40; i++) await vi.advanceTimersByTimeAsync(0);
 }
 
-/** The shared dialogs, of which the home tab opens the server popup; the test closes it. */
-class FakeDialogs {
-  readonly shown: Popup[] = [];
-  private closes: (() => void)[] = [];
-  openPopup(popup: Popup): Promise<unknown> {
-    this.shown.push(popup);
-    return new Promise((resolve) => this.closes.push(() => resolve({ data: { dismissed: true } })));
-  }
-  dismiss(): void {
-    this.closes.shift()?.();
-  }
-}
-
 /** The home tab over platform fakes, created as the tab bar creates it. */
 async function openHome(
   seed: Seed = SETTLED,
@@ -111,28 +94,16 @@ async function openHome(
   if (options.files) platform.sql = createTestSqlDatabase(options.files);
   platform.device.os = options.os === undefined ? 'android' : options.os;
   platform.health.authorized = options.authorized ?? true;
-  for (const [key, value] of Object.entries(seed)) {
-    const secret = key === StorageKey.usertoken2 || key === StorageKey.vantiroFitbitUserAccess || key === StorageKey.vantiroGarminUserAccess;
-    (secret ? platform.secrets : platform.keyValues).values.set(key, value);
-  }
-  const popups = new FakeDialogs();
   const host = options.element ? [{ provide: ElementRef, useValue: new ElementRef(options.element) }] : [];
-  await setUpCore(platform, [provideTranslateService(), { provide: SharedDialogs, useValue: popups }, ...host]);
+  const services = await setUpPageServices({ platform, seed, providers: host });
   platform.http.on(RATE_URL, () => ({ status: 'success', data: TEST_RATE }));
   platform.http.on(UPLOAD_URL, () => ({ status: 'success', data: 'success' }));
   platform.http.on(HISTORY_URL, () => EMPTY_HISTORY);
-  const nav = TestBed.inject(AppNavigator);
-  const navigation = {
-    forward: vi.spyOn(nav, 'forward').mockResolvedValue(true),
-    back: vi.spyOn(nav, 'back').mockResolvedValue(true),
-  };
   const clockAlerts: string[] = [];
   vi.spyOn(TestBed.inject(UtilService), 'fixedAlert').mockImplementation(async (header) => void clockAlerts.push(header));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const http = TestBed.inject(HttpTestingController);
+  const http = services.http;
   // The root publishes the stored login token at start-up.
-  TestBed.inject(EventsService).setToken(seed.usertoken2 ?? '');
+  services.events.setToken(seed.usertoken2 ?? '');
   const page = TestBed.runInInjectionContext(() => new Tab1Page());
   page.ngOnInit();
   let clockChecks = 0;
@@ -146,24 +117,18 @@ async function openHome(
   };
 
   return {
+    ...services,
     page,
-    platform,
-    http,
-    popups,
-    navigation,
     clockAlerts,
-    store: TestBed.inject(PersistentStore),
-    launch: TestBed.inject(LaunchStore),
-    events: TestBed.inject(EventsService),
     /** Clock checks asked of the server so far. */
     clockChecks: () => clockChecks,
     /** Clock checks waiting for an answer. */
-    pending: () => (take(), waiting.length),
+    clocksWaiting: () => (take(), waiting.length),
     /** Answers the waiting clock checks: the server's time `offset` ms from the phone's, or another answer. */
-    async clock(offset = 0, answer?: object | 'error'): Promise<void> {
+    async clock(offset = 0, answer?: Answer): Promise<void> {
       await until(take, 'a clock check');
       for (const request of waiting.splice(0)) {
-        if (answer === 'error') request.flush(null, { status: 500, statusText: 'Error' });
+        if (answer === TRANSPORT_ERROR) request.flush(null, { status: 500, statusText: 'Error' });
         else request.flush(answer ?? { data: Date.now() + offset });
       }
       await settle();
@@ -292,9 +257,9 @@ describe("the home tab's clock check", () => {
   });
 
   it.each([
-    ['a failure record of the pipeline', { status: 0 } as object],
-    ['an answer without a time', { status: 'success', data: 'soon' }],
-    ['a transport error', 'error' as const],
+    ['a failure record of the pipeline', failureRecord(0)],
+    ['an answer without a time', success({ data: 'soon' })],
+    ['a transport error', TRANSPORT_ERROR],
   ])('after %s re-arms the 30-minute pass from the check', async (_case, answer) => {
     const home = await openHome();
     home.page.ionViewWillEnter();
@@ -302,7 +267,7 @@ describe("the home tab's clock check", () => {
     expect(home.healthQueries()).toEqual([]);
     expect(home.clockAlerts).toEqual([]);
     await vi.advanceTimersByTimeAsync(REFETCH_MS - 1);
-    expect(home.pending()).toBe(0);
+    expect(home.clocksWaiting()).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     await home.clock();
     expect(home.healthQueries().length).toBeGreaterThan(0);
@@ -312,7 +277,7 @@ describe("the home tab's clock check", () => {
     const home = await openHome();
     await enterAndPass(home, -400_000);
     await vi.advanceTimersByTimeAsync(2 * REFETCH_MS);
-    expect(home.pending()).toBe(0);
+    expect(home.clocksWaiting()).toBe(0);
   });
 });
 
@@ -321,8 +286,8 @@ describe("the home tab's figures after a pass in front that stores no rows", () 
   const REQUEST_TOKEN_URL = environment.apiHost + 'garmin/getOauthToken';
 
   it.each([
-    ['no server time', SETTLED, (home: Home) => home.clock(0, { status: 0 })],
-    ['a failed clock check', SETTLED, (home: Home) => home.clock(0, 'error')],
+    ['no server time', SETTLED, (home: Home) => home.clock(0, failureRecord(0))],
+    ['a failed clock check', SETTLED, (home: Home) => home.clock(0, TRANSPORT_ERROR)],
     [
       'refused read access',
       SETTLED,
@@ -390,7 +355,7 @@ describe("the home tab's figures after a pass in front that stores no rows", () 
     await home.clock();
     await vi.advanceTimersByTimeAsync(5000);
     expect(home.page.displayDashData()).toBe(false);
-    await home.clock(0, 'error');
+    await home.clock(0, TRANSPORT_ERROR);
     await until(() => home.page.displayDashData(), 'the figures again');
     expect(home.page.dashboardItems().steps).toBe(3000);
 
@@ -404,7 +369,7 @@ describe("the home tab's figures after a pass in front that stores no rows", () 
     const home = await openHome();
     await settle();
     home.platform.backgroundTasks.fire('run-4');
-    await home.clock(0, 'error');
+    await home.clock(0, TRANSPORT_ERROR);
     await settle();
     expect(home.page.displayDashData()).toBe(false);
   });
@@ -418,7 +383,7 @@ describe("the home tab's first run and sign-in", () => {
   ])('with %s goes back to %s and reads nothing', async (_case, path, seed) => {
     const home = await openHome(Object.fromEntries(Object.entries(seed).filter(([, v]) => v !== undefined)) as Seed);
     await enterAndPass(home);
-    expect(home.navigation.back.mock.calls).toEqual([[path]]);
+    expect(home.navigations()).toEqual([['back', path]]);
     expect(home.healthQueries()).toEqual([]);
   });
 
@@ -431,7 +396,7 @@ describe("the home tab's first run and sign-in", () => {
     await vi.advanceTimersByTimeAsync(REFETCH_MS);
     await home.clock();
     await until(() => home.healthQueries().length === 8, 'the second read');
-    expect(home.navigation.forward.mock.calls).toEqual([['/account']]);
+    expect(home.navigations()).toEqual([['forward', '/account']]);
     expect(home.uploads()).toEqual([]);
   });
 
@@ -441,7 +406,10 @@ describe("the home tab's first run and sign-in", () => {
     await vi.advanceTimersByTimeAsync(REFETCH_MS);
     await home.clock();
     expect(home.platform.messageBox.shown).toEqual(['Please login to your Keldora account', 'Please login to your Keldora account']);
-    expect(home.navigation.back.mock.calls).toEqual([['/account'], ['/account']]);
+    expect(home.navigations()).toEqual([
+      ['back', '/account'],
+      ['back', '/account'],
+    ]);
     expect(home.platform.http.calls.filter((c) => c.url.includes('garmin/'))).toEqual([]);
   });
 
@@ -574,8 +542,7 @@ describe("the home tab's background runs", () => {
     home.platform.backgroundTasks.fire('run-3');
     await home.clock();
     await settle();
-    expect(home.navigation.back).not.toHaveBeenCalled();
-    expect(home.navigation.forward).not.toHaveBeenCalled();
+    expect(home.navigations()).toEqual([]);
     expect(home.platform.messageBox.shown).toEqual([]);
     expect(home.platform.browser.opened).toEqual([]);
     expect(requestAccess).not.toHaveBeenCalled();
@@ -602,10 +569,10 @@ describe("the home tab's timers after a login token", () => {
     await home.clock();
     expect(home.page.displayDashData()).toBe(true);
     await vi.advanceTimersByTimeAsync(4999);
-    expect(home.pending()).toBe(0);
+    expect(home.clocksWaiting()).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(home.page.displayDashData()).toBe(false);
-    expect(home.pending()).toBe(1);
+    expect(home.clocksWaiting()).toBe(1);
   });
 
   it('a new entry cancels the earlier entry\'s pending pass: one pass 5 seconds after the last entry', async () => {
@@ -617,12 +584,12 @@ describe("the home tab's timers after a login token", () => {
     home.page.ionViewWillEnter();
     await home.clock();
     await vi.advanceTimersByTimeAsync(4999);
-    expect(home.pending()).toBe(0);
+    expect(home.clocksWaiting()).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(home.pending()).toBe(1);
+    expect(home.clocksWaiting()).toBe(1);
     await home.clock();
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(home.pending()).toBe(0);
+    expect(home.clocksWaiting()).toBe(0);
   });
 
   it('a page over the tabs that goes away is an entry of the tab shown there, and of no other', async () => {
@@ -653,7 +620,7 @@ describe("the home tab's timers after a login token", () => {
     home.page.ionViewWillLeave();
     home.events.setToken('jwt.after.login');
     await vi.advanceTimersByTimeAsync(5000);
-    expect(home.pending()).toBe(1);
+    expect(home.clocksWaiting()).toBe(1);
   });
 
   it('signed out, the unit system is read again every 5 seconds while the tab shows, one timer at a time', async () => {
@@ -684,39 +651,42 @@ describe("the home tab's popups and figures", () => {
   const POPUP_1: Popup = { title: 'popup.first', reward: 5, translationData: { msgTxt: 'popup.first.text' }, PopupID: 1 };
   const POPUP_2: Popup = { title: 'popup.second', PopupID: 2 };
 
-  function answer(home: Home, path: string, body: object): void {
-    const requests = home.http.match(environment.apiUrl + path);
+  /** Answers every waiting request to the path alike. */
+  function answerAll(home: Home, path: string, body: object): void {
+    const requests = home.pending(path);
     expect(requests.length, path).toBeGreaterThan(0);
     for (const request of requests) request.flush(body);
   }
 
+  const popupsShown = (home: Home) => home.dialogs.filter((d) => d.component === ModalComponent).map((d) => d.componentProps);
+
   it('shows one popup at a time; each dismissal posts it back, counts again and asks for the next', async () => {
     const home = await openHome();
     home.page.ionViewWillEnter();
-    answer(home, '/users/notificationPopupNew', { status: 'success', popup: POPUP_1 });
+    answerAll(home, '/users/notificationPopupNew', success({ popup: POPUP_1 }));
     await settle();
-    expect(home.popups.shown).toEqual([POPUP_1]);
+    expect(popupsShown(home)).toEqual([POPUP_1]);
 
     // The live counter asks again while the first is open: that answer is dropped.
     TestBed.inject(ApiService).newPush.next(1);
-    answer(home, '/users/notificationPopupNew', { status: 'success', popup: POPUP_2 });
+    answerAll(home, '/users/notificationPopupNew', success({ popup: POPUP_2 }));
     await settle();
-    expect(home.popups.shown).toEqual([POPUP_1]);
+    expect(popupsShown(home)).toEqual([POPUP_1]);
 
-    home.popups.dismiss();
+    home.dialogs[0].close({ dismissed: true });
     await settle();
     const [seen] = home.http.match(environment.apiUrl + '/users/popup-seen');
     expect(seen.request.body).toEqual(POPUP_1);
-    home.http.match(environment.apiUrl + '/users/notification-count').forEach((r) => r.flush({ status: 'success', data: [{ count: 2 }] }));
-    seen.flush({ status: 503 });
-    answer(home, '/users/notification-count', { status: 'success', data: [{ count: 1 }] });
-    answer(home, '/users/notificationPopupNew', { status: 'success', popup: POPUP_2 });
+    home.http.match(environment.apiUrl + '/users/notification-count').forEach((r) => r.flush(success({ data: [{ count: 2 }] })));
+    seen.flush(failureRecord(503));
+    answerAll(home, '/users/notification-count', success({ data: [{ count: 1 }] }));
+    answerAll(home, '/users/notificationPopupNew', success({ popup: POPUP_2 }));
     await settle();
-    expect(home.popups.shown).toEqual([POPUP_1, POPUP_2]);
+    expect(popupsShown(home)).toEqual([POPUP_1, POPUP_2]);
     expect(home.page.badge()).toBe(1);
 
     // A transport error of the post ends the chain.
-    home.popups.dismiss();
+    home.dialogs[1].close({ dismissed: true });
     await settle();
     home.http.expectOne(environment.apiUrl + '/users/popup-seen').flush(null, { status: 500, statusText: 'Error' });
     await settle();
@@ -747,12 +717,7 @@ describe("the home tab's popups and figures", () => {
 
 describe('the home tab view', () => {
   async function render(figures: Partial<DashItems> | null, options: { token?: string; count?: unknown; unitSystem?: string } = {}) {
-    const platform = new FakePlatform();
-    TestBed.configureTestingModule({ imports: [Tab1PageModule] });
-    await setUpCore(platform, [{ provide: SharedDialogs, useValue: new FakeDialogs() }]);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const fixture = TestBed.createComponent(Tab1Page);
-    const page = fixture.componentInstance;
+    const { fixture, page } = await setUpPage(Tab1PageModule, Tab1Page);
     page.usertoken.set(options.token ?? '');
     page.unitSystem.set(options.unitSystem ?? 'METRIC');
     if (options.count !== undefined) page.notificationCount$.next(options.count);

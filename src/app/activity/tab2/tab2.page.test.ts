@@ -1,7 +1,7 @@
 import type { RefresherCustomEvent } from '@ionic/core';
 import { environment } from '../../../environments/environment';
 import { StorageKey } from '../../core/storage-keys';
-import { setUpPage } from '../../../testing/page-test';
+import { TRANSPORT_ERROR, englishAlert, failureRecord, setUpPage, success } from '../../../testing/page-test';
 import { Tab2PageModule } from './tab2.module';
 import { Tab2Page } from './tab2.page';
 
@@ -13,7 +13,7 @@ const WEEK = { stepsReward: '82.40', caloriesReward: '21.00', cyclingReward: '3.
 const PERCENT = { Distance: 62, Steps: 59, Calories: 120, cyclingDistance: 12 };
 
 async function entered(token = 'token') {
-  const ctx = await setUpPage(Tab2PageModule, Tab2Page, { [StorageKey.usertoken2]: token, [StorageKey.language]: 'en' });
+  const ctx = await setUpPage(Tab2PageModule, Tab2Page, { seed: { [StorageKey.usertoken2]: token, [StorageKey.language]: 'en' } });
   ctx.page.ionViewWillEnter();
   ctx.page.ionViewDidEnter();
   return ctx;
@@ -24,9 +24,9 @@ describe('Tab2Page', () => {
 
   it('shows the balances and the week rewards with the rings', async () => {
     const ctx = await entered();
-    ctx.answer(SETTINGS, { status: 'success', data: { enableABToZULRedeem: false } });
-    ctx.answer(DETAIL, { status: 'success', data: [USER] });
-    expect(ctx.answer(REWARDS, { status: 'success', data: WEEK, percentage: PERCENT }).request.body).toEqual({ interval: 'week' });
+    await ctx.answer(SETTINGS, success({ data: { enableABToZULRedeem: false } }));
+    await ctx.answer(DETAIL, success({ data: [USER] }));
+    expect((await ctx.answer(REWARDS, success({ data: WEEK, percentage: PERCENT }))).request.body).toEqual({ interval: 'week' });
     await ctx.render();
     const text = ctx.text();
     for (const shown of ['1240.00', '85.00', '40.00', '150.50', '82.40 AB', '21.00 AB', '3.00 AB']) expect(text).toContain(shown);
@@ -46,15 +46,15 @@ describe('Tab2Page', () => {
     for (const interval of ['day', 'month', 'year', 'week'] as const) {
       ctx.page.segmentModel = interval;
       ctx.page.segmentChanged();
-      expect(ctx.open(REWARDS).at(-1)!.request.body).toEqual({ interval });
+      expect(ctx.pending(REWARDS).at(-1)!.request.body).toEqual({ interval });
     }
   });
 
   it('an empty stored token counts as none: only the settings are asked', async () => {
     const ctx = await entered('');
-    expect(ctx.open(SETTINGS)).toHaveLength(1);
-    expect(ctx.open(DETAIL)).toHaveLength(0);
-    expect(ctx.open(REWARDS)).toHaveLength(0);
+    expect(ctx.pending(SETTINGS)).toHaveLength(1);
+    expect(ctx.pending(DETAIL)).toHaveLength(0);
+    expect(ctx.pending(REWARDS)).toHaveLength(0);
     await ctx.render();
     expect(ctx.text()).toContain('0.00');
     expect(ctx.text()).toContain('0 AB');
@@ -62,10 +62,10 @@ describe('Tab2Page', () => {
 
   it('a user record that is not "success" shows 0.00 and empty totals; an empty list brings the skeletons', async () => {
     const ctx = await entered();
-    ctx.answer(DETAIL, { status: 'fail' });
+    await ctx.answer(DETAIL, { status: 'fail' });
     expect(ctx.page.detail$.value).toEqual({ totalBalance: '0.00' });
     ctx.page.ionViewDidEnter();
-    ctx.answer(DETAIL, { status: 'success', data: [] });
+    await ctx.answer(DETAIL, success({ data: [] }));
     await ctx.render();
     const el = ctx.fixture.nativeElement as HTMLElement;
     expect(el.querySelector('.placeholder-card img')?.getAttribute('src')).toBe('assets/placeholder-img.jpg');
@@ -75,14 +75,14 @@ describe('Tab2Page', () => {
 
   it('a failure record leaves the rings, shows the waiting dots, and changes no REDEEM flag', async () => {
     const ctx = await entered();
-    ctx.answer(SETTINGS, { status: 'success', data: { enableABToZULRedeem: true } });
-    ctx.answer(DETAIL, { status: 'success', data: [USER] });
-    ctx.answer(REWARDS, { status: 'success', data: WEEK, percentage: PERCENT });
+    await ctx.answer(SETTINGS, success({ data: { enableABToZULRedeem: true } }));
+    await ctx.answer(DETAIL, success({ data: [USER] }));
+    await ctx.answer(REWARDS, success({ data: WEEK, percentage: PERCENT }));
     ctx.page.ionViewWillEnter();
     ctx.page.ionViewDidEnter();
-    ctx.answer(SETTINGS, { status: 401 });
-    ctx.answer(DETAIL, { status: 0 });
-    ctx.answer(REWARDS, { status: 503 });
+    await ctx.answer(SETTINGS, failureRecord(401));
+    await ctx.answer(DETAIL, failureRecord(0));
+    await ctx.answer(REWARDS, failureRecord(503));
     await ctx.render();
     expect(ctx.page.enableABToZULRedeem()).toBe(true);
     expect(ctx.page.detail$.value).toEqual({ totalBalance: '0.00' });
@@ -93,13 +93,13 @@ describe('Tab2Page', () => {
 
   it('REDEEM follows the settings: enabled by true, disabled again by false or a missing flag, opens the wallet', async () => {
     const ctx = await entered();
-    ctx.answer(SETTINGS, { status: 'success', data: { enableABToZULRedeem: true } });
+    await ctx.answer(SETTINGS, success({ data: { enableABToZULRedeem: true } }));
     expect(ctx.page.enableABToZULRedeem()).toBe(true);
     ctx.page.ionViewWillEnter();
-    ctx.answer(SETTINGS, { status: 'fail', data: { enableABToZULRedeem: false } });
+    await ctx.answer(SETTINGS, { status: 'fail', data: { enableABToZULRedeem: false } });
     expect(ctx.page.enableABToZULRedeem()).toBe(true);
     ctx.page.ionViewWillEnter();
-    ctx.answer(SETTINGS, { status: 'success', data: {} });
+    await ctx.answer(SETTINGS, success({ data: {} }));
     expect(ctx.page.enableABToZULRedeem()).toBe(false);
     ctx.page.redeem();
     expect(ctx.platform.browser.opened).toEqual([environment.walletUrl]);
@@ -107,10 +107,10 @@ describe('Tab2Page', () => {
 
   it('a transport error of each request shows the offline alert and keeps the figures', async () => {
     const ctx = await entered();
-    ctx.answer(SETTINGS, null, { error: 500 });
-    ctx.answer(DETAIL, null, { error: 500 });
-    ctx.answer(REWARDS, null, { error: 500 });
-    expect(ctx.alerts).toEqual(new Array(3).fill(['message.http_error.title', 'message.http_error.message']));
+    await ctx.answer(SETTINGS, TRANSPORT_ERROR);
+    await ctx.answer(DETAIL, TRANSPORT_ERROR);
+    await ctx.answer(REWARDS, TRANSPORT_ERROR);
+    expect(ctx.alerts).toEqual(new Array(3).fill(englishAlert('message.http_error')));
     expect(ctx.page.detail$.value).toEqual({ totalBalance: '0.00' });
   });
 
@@ -119,7 +119,7 @@ describe('Tab2Page', () => {
     vi.useFakeTimers();
     const complete = vi.fn();
     ctx.page.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
-    expect(ctx.open(DETAIL)).toHaveLength(2);
+    expect(ctx.pending(DETAIL)).toHaveLength(2);
     vi.advanceTimersByTime(999);
     expect(complete).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

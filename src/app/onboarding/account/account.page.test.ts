@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import type { ModalOptions } from '@ionic/angular/common';
-import type { AlertOptions } from '@ionic/core';
-import { AlertController, ModalController } from '../../core/ionic';
+import type { AlertButton } from '@ionic/core';
 import { environment } from '../../../environments/environment';
 import { LoginData } from '../../core/api-records';
 import { LaunchKey, StorageKey } from '../../core/storage-keys';
 import { UserDetail } from '../../core/user-detail';
-import { SignIn, answer, settle, setUpSignIn } from '../../../testing/sign-in-harness';
+import { Answer, PageContext, TRANSPORT_ERROR, failureRecord, setUpPage, success } from '../../../testing/page-test';
+import { StoredSeed } from '../../../testing/test-bed';
+import { nextTurn } from '../../../testing/waits';
 import { ModalUsernameComponent } from '../modal-username/modal-username.component';
 import { AccountPageModule } from './account.module';
 import { AccountPage } from './account.page';
@@ -15,25 +15,25 @@ const RECORD: UserDetail = { Name: 'Dana Demo', Gender: 'F', ZipCode: '90210', E
 const TOKEN = 'header.eyJ1c2VyaWQiOjF9.signature';
 const COMPLETE: LoginData = { token: TOKEN, id: 1, fullname: 'Dana Demo', profile: 1, email: 'dana@example.com', PhoneVerified: 1 };
 
-async function loginPage(options: { record?: UserDetail; seed?: Record<string, string> } = { record: RECORD }) {
-  const app = await setUpSignIn(AccountPageModule, AccountPage, { seed: { [StorageKey.language]: 'en', ...options.seed }, ...options });
+async function loginPage(options: { record?: UserDetail; seed?: StoredSeed } = { record: RECORD }) {
+  const app = await setUpPage(AccountPageModule, AccountPage, { seed: { [StorageKey.language]: 'en', ...options.seed }, ...options });
   app.fixture.detectChanges();
   app.platform.push.id = 'push-1';
   return app;
 }
 
-async function logIn(app: SignIn<AccountPage>, answered: unknown, typed = { username: 'Demo', password: 'walk-more-2026' }) {
+async function logIn(app: PageContext<AccountPage>, answered: Answer, typed = { username: 'Demo', password: 'walk-more-2026' }) {
   app.page.formData = { ...typed };
   app.page.doLogin();
-  const req = await answer(app, '/users/login', answered);
-  await settle();
+  const req = await app.answer('/users/login', answered);
+  await nextTurn();
   return req;
 }
 
 describe('AccountPage login', () => {
   it('sends the form unchanged, stores the session with the name as typed, and loads the user with refresh', async () => {
     const app = await loginPage();
-    const req = await logIn(app, { status: 'success', data: COMPLETE }, { username: 'Demo', password: '' });
+    const req = await logIn(app, success({ data: COMPLETE }), { username: 'Demo', password: '' });
     expect(req.request.body).toEqual({ username: 'Demo', password: '' });
     expect(req.request.headers.has('Authorization')).toBe(false);
     expect(
@@ -52,7 +52,7 @@ describe('AccountPage login', () => {
     app.page.formData = { username: 'demo', password: 'x' };
     app.page.doLogin();
     app.page.formData.username = 'someone-else';
-    await answer(app, '/users/login', { status: 'success', data: COMPLETE });
+    await app.answer('/users/login', success({ data: COMPLETE }));
     expect(app.store.get(StorageKey.username)).toBe('demo');
   });
 
@@ -122,12 +122,12 @@ describe('AccountPage login', () => {
   it.each(nextPages)('$name', async (row) => {
     const app = await loginPage();
     if (row.networklink) app.launch.set(LaunchKey.networklink, row.networklink);
-    await logIn(app, { status: 'success', data: { ...COMPLETE, ...row.login } });
+    await logIn(app, success({ data: { ...COMPLETE, ...row.login } }));
 
     expect(app.navigations()).toEqual(row.navigations);
     expect(app.alerts.map(([title]) => title)).toEqual(row.alerts);
     expect(app.platform.push.started.length > 0).toBe(row.push);
-    if (row.push) app.request('/users/store-device').flush({ status: 'success' });
+    if (row.push) app.request('/users/store-device').flush(success());
     const menuCalls = [
       ...app.menu.enable.mock.calls.map((call) => ['enable', ...call]),
       ...app.menu.open.mock.calls.map((call) => ['open', ...call]),
@@ -145,17 +145,17 @@ describe('AccountPage login', () => {
     for (const record of [RECORD, undefined]) {
       TestBed.resetTestingModule();
       const app = await loginPage({ record });
-      await logIn(app, { status: 'success', data: { ...COMPLETE, profile: null } });
+      await logIn(app, success({ data: { ...COMPLETE, profile: null } }));
       expect(app.navigation.root).toHaveBeenCalledWith('/wizard', record ? { state: { userDetails: record } } : undefined);
     }
   });
 
   it.each([
     ['a refusal', { status: 'fail', title: 'message.connect.fail.title', msg: 'message.connect.fail.message' }, 'Invalid Credentials'],
-    ['the offline failure record', { status: 503 }, 'Invalid Credentials'],
-    ['the single-device failure record', { status: 401 }, 'Invalid Credentials'],
-    ['a success without its record', { status: 'success' }, 'Invalid Credentials'],
-    ['a transport error', 'transport error', "You're Offline"],
+    ['the offline failure record', failureRecord(503), 'Invalid Credentials'],
+    ['the single-device failure record', failureRecord(401), 'Invalid Credentials'],
+    ['a success without its record', success(), 'Invalid Credentials'],
+    ['a transport error', TRANSPORT_ERROR, "You're Offline"],
   ])('%s shows its alert and signs nobody in', async (_name, answered, title) => {
     const app = await loginPage();
     await logIn(app, answered);
@@ -170,38 +170,36 @@ describe('AccountPage login', () => {
 describe('AccountPage password recovery', () => {
   async function openRecovery() {
     const app = await loginPage();
-    const create = vi.spyOn(TestBed.inject(AlertController), 'create');
-    const present = vi.fn().mockResolvedValue(undefined);
-    create.mockResolvedValue({ present } as never);
     await app.page.forgot();
-    const options = create.mock.calls[0][0] as AlertOptions;
-    const buttons = options.buttons as { text: string; role?: string; handler?: (values: unknown) => void }[];
-    return { app, options, buttons, present };
+    expect(app.prompts).toHaveLength(1);
+    return { app, prompt: app.prompts[0] };
   }
 
   it('asks for the user name in an alert; Cancel sends nothing', async () => {
-    const { app, options, buttons, present } = await openRecovery();
-    expect(options.header).toBe('Reset Your Password');
-    expect(options.message).toMatch(/^Enter your username below/);
-    expect(options.inputs).toEqual([{ name: 'email', type: 'text', placeholder: 'Enter Username' }]);
-    expect(buttons.map((b) => [b.text, b.role])).toEqual([
+    const { app, prompt } = await openRecovery();
+    expect(prompt.header).toBe('Reset Your Password');
+    expect(prompt.message).toMatch(/^Enter your username below/);
+    expect(prompt.inputs).toEqual([{ name: 'email', type: 'text', placeholder: 'Enter Username' }]);
+    expect((prompt.buttons as AlertButton[]).map((b) => [b.text, b.role])).toEqual([
       ['Cancel', 'cancel'],
       ['Send', undefined],
     ]);
-    expect(present).toHaveBeenCalled();
+    expect(prompt.presented).toBe(true);
+    prompt.press('Cancel');
+    await nextTurn();
     app.http.expectNone(environment.apiUrl + '/users/forgot');
   });
 
   it.each([
-    ['success', { status: 'success' }, [], [['back', '/verify-code']], { email: 'demo' }],
+    ['success', success(), [], [['back', '/verify-code']], { email: 'demo' }],
     ['a suspended account', { status: 'fail', data: 'SUSPEND' }, ['Your account has been suspended'], [], undefined],
     ['an unknown name', { status: 'fail' }, ['Invalid Username'], [], undefined],
-    ['the offline failure record', { status: 0 }, ['Invalid Username'], [], undefined],
-    ['a transport error', 'transport error', ["You're Offline"], [], undefined],
+    ['the offline failure record', failureRecord(0), ['Invalid Username'], [], undefined],
+    ['a transport error', TRANSPORT_ERROR, ["You're Offline"], [], undefined],
   ])('Send: %s', async (_name, answered, alerts, navigations, handedOver) => {
-    const { app, buttons } = await openRecovery();
-    buttons[1].handler!({ email: 'demo' });
-    const req = await answer(app, '/users/forgot', answered);
+    const { app, prompt } = await openRecovery();
+    prompt.press('Send', { email: 'demo' });
+    const req = await app.answer('/users/forgot', answered);
     expect(req.request.body).toEqual({ email: 'demo' });
     expect(app.alerts.map(([t]) => t)).toEqual(alerts);
     expect(app.navigations()).toEqual(navigations);
@@ -209,8 +207,8 @@ describe('AccountPage password recovery', () => {
   });
 
   it('Send with an empty field sends an empty name', async () => {
-    const { app, buttons } = await openRecovery();
-    buttons[1].handler!({});
+    const { app, prompt } = await openRecovery();
+    prompt.press('Send', {});
     expect(app.request('/users/forgot').request.body).toEqual({ email: '' });
   });
 });
@@ -218,15 +216,9 @@ describe('AccountPage password recovery', () => {
 describe('AccountPage links', () => {
   it('opens the user-name dialog with the page translations, swipe-to-close and the dialog class', async () => {
     const app = await loginPage();
-    const modals = TestBed.inject(ModalController);
-    const present = vi.fn().mockResolvedValue(undefined);
-    const create = vi.spyOn(modals, 'create').mockResolvedValue({ present, onDidDismiss: () => new Promise(() => undefined) } as never);
-    vi.spyOn(modals, 'getTop').mockResolvedValue(undefined);
     await app.page.usernameModal();
-    const options = create.mock.calls[0][0] as ModalOptions;
-    expect(options).toMatchObject({ component: ModalUsernameComponent, cssClass: 'my-custom-modal-css', canDismiss: true });
-    expect(options.injector).toBeDefined();
-    expect(present).toHaveBeenCalled();
+    expect(app.dialogs).toMatchObject([{ component: ModalUsernameComponent, cssClass: 'my-custom-modal-css', canDismiss: true, presented: true }]);
+    expect(app.dialogs[0].injector).toBeDefined();
   });
 
   it('CREATE ACCOUNT leads to sign-up; the wallet-account page opens in the system browser', async () => {

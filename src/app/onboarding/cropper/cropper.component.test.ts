@@ -1,10 +1,11 @@
 import { CropService, ImageCroppedEvent, LoadedImage } from 'ngx-image-cropper';
-import { setUpSignIn } from '../../../testing/sign-in-harness';
+import { setUpPage } from '../../../testing/page-test';
+import { nextTurn } from '../../../testing/waits';
 import { CropperComponent } from './cropper.component';
 import { CropperPageModule } from './cropper.module';
 
 async function open(type?: string) {
-  const app = await setUpSignIn(CropperPageModule, CropperComponent, { seed: { language: 'en' } });
+  const app = await setUpPage(CropperPageModule, CropperComponent, { seed: { language: 'en' } });
   const event = new Event('change');
   app.fixture.componentRef.setInput('event', event);
   if (type !== undefined) app.fixture.componentRef.setInput('type', type);
@@ -119,7 +120,7 @@ describe('the crop results', () => {
     vi.spyOn(page, 'getBase64ImageFromURL').mockImplementation(() => results.shift()!);
     page.imageCropped({ base64: 'data:image/jpeg;base64,MQ==', width: 1, height: 1 } as ImageCroppedEvent);
     page.imageCropped({ base64: 'data:image/jpeg;base64,Mg==', width: 1, height: 1 } as ImageCroppedEvent);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(page.base64).toBe('Zmlyc3Q=');
   });
 });

@@ -1,5 +1,6 @@
 import { StorageKey } from '../../core/storage-keys';
-import { answer, settle, setUpSignIn } from '../../../testing/sign-in-harness';
+import { TRANSPORT_ERROR, failureRecord, setUpPage, success } from '../../../testing/page-test';
+import { nextTurn } from '../../../testing/waits';
 import { PasswordEditPageModule } from './password-edit.module';
 import { PasswordEditPage } from './password-edit.page';
 
@@ -14,7 +15,7 @@ const SESSION = {
 };
 
 async function passwordPage() {
-  const app = await setUpSignIn(PasswordEditPageModule, PasswordEditPage, { seed: SESSION });
+  const app = await setUpPage(PasswordEditPageModule, PasswordEditPage, { seed: SESSION });
   app.fixture.detectChanges();
   return app;
 }
@@ -39,8 +40,8 @@ describe('PasswordEditPage', () => {
     const app = await passwordPage();
     app.page.formData = { oldpassword: 'same', newpassword: 'same' };
     app.page.passwordUpdate();
-    const req = await answer(app, '/users/password-update', { status: 'success' });
-    await settle();
+    const req = await app.answer('/users/password-update', success());
+    await nextTurn();
     expect(req.request.body).toEqual({ oldpassword: 'same', newpassword: 'same' });
     expect(req.request.headers.get('Authorization')).toBe('jwt header.payload.signature');
     expect(app.alerts).toEqual([['Password Updated', 'Your new password has been saved.']]);
@@ -55,13 +56,13 @@ describe('PasswordEditPage', () => {
 
   it.each([
     ['a refusal', { status: 'fail' }, 'Invalid Old Password'],
-    ['the offline failure record', { status: 503 }, 'Invalid Old Password'],
-    ['a transport error', 'transport error', "You're Offline"],
+    ['the offline failure record', failureRecord(503), 'Invalid Old Password'],
+    ['a transport error', TRANSPORT_ERROR, "You're Offline"],
   ])('%s alerts and keeps the user and the fields', async (_name, answered, title) => {
     const app = await passwordPage();
     app.page.formData = { oldpassword: 'wrong', newpassword: 'new' };
     app.page.passwordUpdate();
-    await answer(app, '/users/password-update', answered);
+    await app.answer('/users/password-update', answered);
     expect(app.alerts.map(([t]) => t)).toEqual([title]);
     expect(app.navigations()).toEqual([]);
     expect(app.store.get(StorageKey.usertoken2)).toBe('header.payload.signature');

@@ -1,7 +1,10 @@
 import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '../../core/ionic';
 import { environment } from '../../../environments/environment';
 import { StorageKey } from '../../core/storage-keys';
-import { SignIn, setUpSignIn } from '../../../testing/sign-in-harness';
+import { Answer, PageContext, TRANSPORT_ERROR, failureRecord, setUpPage, success } from '../../../testing/page-test';
+import { nextTurn } from '../../../testing/waits';
 import { ModalPhoneComponent } from '../modal-phone/modal-phone.component';
 import { ModalPhonePageModule } from '../modal-phone/modal-phone.module';
 import { ModalUsernameComponent } from '../modal-username/modal-username.component';
@@ -12,7 +15,7 @@ const SESSION = { [StorageKey.language]: 'en', [StorageKey.usertoken2]: 'the-tok
 
 /** Opens a dialog (with `Phone` when given) on fake timers. */
 async function open<T extends PhoneCodeDialog>(component: Type<T>, module: Type<unknown>, Phone?: string) {
-  const app = await setUpSignIn(module, component, { seed: SESSION });
+  const app = await setUpPage(module, component, { seed: SESSION });
   vi.useFakeTimers();
   if (Phone !== undefined) app.fixture.componentRef.setInput('Phone', Phone);
   app.fixture.detectChanges();
@@ -22,29 +25,24 @@ async function open<T extends PhoneCodeDialog>(component: Type<T>, module: Type<
 const phoneDialog = (Phone?: string) => open(ModalPhoneComponent, ModalPhonePageModule, Phone);
 const usernameDialog = () => open(ModalUsernameComponent, ModalUsernamePageModule);
 
-/** Answers the pending request to `path`, then lets what follows run. */
-async function reply(app: SignIn<PhoneCodeDialog>, path: string, body: unknown | 'transport error') {
-  const req = app.request(path);
-  if (body === 'transport error') req.error(new ProgressEvent('error'));
-  else req.flush(body as object);
-  await vi.advanceTimersByTimeAsync(0);
+/** Answers the pending request to `path`, lets what follows run, and shows it. */
+async function reply(app: PageContext<PhoneCodeDialog>, path: string, body: Answer) {
+  const req = await app.answer(path, body);
   redraw(app);
   return req;
 }
 
 /** Types into a field of the form, as the user would. */
-function type(app: SignIn<PhoneCodeDialog>, field: 'phone' | 'otp', text: string) {
-  app.page.otpForm[field] = text;
+function type(app: PageContext<PhoneCodeDialog>, field: 'phone' | 'otp', text: string) {
+  app.edit(() => (app.page.otpForm[field] = text));
   redraw(app);
 }
 
-/** Shows what the test (not the user, through the view) changed. */
-function redraw(app: SignIn<PhoneCodeDialog>) {
-  (app.page as unknown as { changed(): void }).changed();
+function redraw(app: PageContext<PhoneCodeDialog>) {
   app.fixture.detectChanges();
 }
 
-function view(app: SignIn<PhoneCodeDialog>) {
+function view(app: PageContext<PhoneCodeDialog>) {
   const el = app.fixture.nativeElement as HTMLElement;
   const disabled = (selector: string) => (el.querySelector(selector) as HTMLIonButtonElement | null)?.disabled;
   return {
@@ -56,10 +54,10 @@ function view(app: SignIn<PhoneCodeDialog>) {
 }
 
 /** A code requested for `phone` and granted: the dialog is in its code step. */
-async function requested(app: SignIn<PhoneCodeDialog>, path: string, phone = '+15550100') {
+async function requested(app: PageContext<PhoneCodeDialog>, path: string, phone = '+15550100') {
   type(app, 'phone', phone);
   app.page.sendOtp();
-  return reply(app, path, { status: 'success' });
+  return reply(app, path, success());
 }
 
 afterEach(() => vi.useRealTimers());
@@ -89,13 +87,13 @@ describe('the code countdown', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     type(app, 'otp', '12');
     app.page.sendOtp();
-    const again = await reply(app, '/users/otp', { status: 'success' });
+    const again = await reply(app, '/users/otp', success());
     expect(again.request.body).toEqual({ phone: '+15550100', otp: '12' });
     expect(view(app).countdown).toBe('Resend after 60 seconds');
   });
 
   it.each([
-    ['destroyed (a swipe, or the opener closing it)', (_dialog: PhoneCodeDialog, app: SignIn<PhoneCodeDialog>) => app.fixture.destroy()],
+    ['destroyed (a swipe, or the opener closing it)', (_dialog: PhoneCodeDialog, app: PageContext<PhoneCodeDialog>) => app.fixture.destroy()],
     ['closed by its button', (dialog: PhoneCodeDialog) => void dialog.closeModal()],
   ])('stops when the dialog is %s', async (_name, close) => {
     const app = await phoneDialog('+15550100');
@@ -141,7 +139,7 @@ describe('requesting a code', () => {
     const app = await openIt();
     type(app, 'phone', '');
     app.page.sendOtp();
-    await vi.advanceTimersByTimeAsync(0);
+    await nextTurn();
     expect(app.alerts).toEqual([['Missing Field', 'Phone number is required.']]);
     app.http.expectNone(environment.apiUrl + path);
   });
@@ -157,8 +155,8 @@ describe('requesting a code', () => {
 
   it.each([
     ['a refusal shows the server words', { status: 'fail', title: 'message.phone_invalid.title', msg: 'message.phone_invalid.message' }, ['Invalid Phone Number']],
-    ['a failure record shows nothing more', { status: 503 }, []],
-    ['a transport error', 'transport error', ["You're Offline"]],
+    ['a failure record shows nothing more', failureRecord(503), []],
+    ['a transport error', TRANSPORT_ERROR, ["You're Offline"]],
   ])('%s and stays in the request step', async (_name, answered, alerts) => {
     const app = await usernameDialog();
     type(app, 'phone', '+1555');
@@ -172,7 +170,7 @@ describe('requesting a code', () => {
     const app = await usernameDialog();
     await requested(app, '/users/otpUsername');
     type(app, 'otp', '4242');
-    app.page.resetForm();
+    app.edit(() => app.page.resetForm());
     redraw(app);
     expect(view(app).codeStep).toBe(false);
     app.page.sendOtp();
@@ -186,7 +184,7 @@ describe('ModalPhoneComponent', () => {
     await requested(app, '/users/otp', '+15550177');
     type(app, 'otp', '123456');
     let alertsWhenClosed = -1;
-    vi.mocked(modalControllerOf(app).dismiss).mockImplementation(async (data) => {
+    vi.mocked(TestBed.inject(ModalController).dismiss).mockImplementation(async (data) => {
       alertsWhenClosed = app.alerts.length;
       app.dismissed.push(data);
       return true;
@@ -207,15 +205,15 @@ describe('ModalPhoneComponent', () => {
     const app = await phoneDialog();
     await requested(app, '/users/otp');
     app.page.verifyCodeFn();
-    await reply(app, '/users/verify-otp', { status: 'success' });
+    await reply(app, '/users/verify-otp', success());
     expect(app.dismissed).toEqual([{ dismissed: true, updated: true }]);
     expect(app.alerts).toEqual([]);
   });
 
   it.each([
     ['a wrong code shows the server words', { status: 'fail', title: 'message.forgot.code_err.title', msg: 'message.forgot.code_err.message' }, ['Invalid Code']],
-    ['a failure record shows nothing more', { status: 401 }, []],
-    ['a transport error', 'transport error', ["You're Offline"]],
+    ['a failure record shows nothing more', failureRecord(401), []],
+    ['a transport error', TRANSPORT_ERROR, ["You're Offline"]],
   ])('%s and the code step stays', async (_name, answered, alerts) => {
     const app = await phoneDialog('+15550100');
     await requested(app, '/users/otp');
@@ -234,7 +232,7 @@ describe('ModalPhoneComponent', () => {
     const el = app.fixture.nativeElement as HTMLElement;
     expect(el.querySelectorAll('ion-toolbar ion-button')).toHaveLength(1);
     (el.querySelector(button) as HTMLElement).click();
-    await vi.advanceTimersByTimeAsync(0);
+    await nextTurn();
     expect(app.dismissed).toEqual([{ dismissed: true, updated: false }]);
     expect(app.navigations()).toEqual(navigations);
     expect(token.length ? [app.store.get(StorageKey.usertoken2)] : []).toEqual(token);
@@ -243,11 +241,11 @@ describe('ModalPhoneComponent', () => {
 
 describe('ModalUsernameComponent', () => {
   it.each([
-    ['a first record with the name shows it', { status: 'success', data: [{ Email: 'demo' }], title: 'message.username_found.title', msg: 'message.username_found.message' }, 'demo', ['Username Found']],
+    ['a first record with the name shows it', success({ data: [{ Email: 'demo' }], title: 'message.username_found.title', msg: 'message.username_found.message' }), 'demo', ['Username Found']],
     ['a first record with an empty name keeps the form', { status: 'fail', data: [{ Email: '' }], title: 'message.forgot.code_err.title', msg: 'message.forgot.code_err.message' }, undefined, ['Invalid Code']],
     ['no first record keeps the form', { status: 'fail', data: [], title: 'message.forgot.code_err.title', msg: 'message.forgot.code_err.message' }, undefined, ['Invalid Code']],
-    ['a failure record shows nothing more', { status: 0 }, undefined, []],
-    ['a transport error', 'transport error', undefined, ["You're Offline"]],
+    ['a failure record shows nothing more', failureRecord(0), undefined, []],
+    ['a transport error', TRANSPORT_ERROR, undefined, ["You're Offline"]],
   ])('the check: %s', async (_name, answered, username, alerts) => {
     const app = await usernameDialog();
     await requested(app, '/users/otpUsername');
@@ -282,7 +280,3 @@ describe('ModalUsernameComponent', () => {
     expect(app.dismissed).toEqual([{ dismissed: true, updated: false }]);
   });
 });
-
-function modalControllerOf(app: SignIn<PhoneCodeDialog>) {
-  return (app.page as unknown as { modalController: { dismiss: (data?: unknown) => Promise<boolean> } }).modalController;
-}

@@ -1,15 +1,17 @@
 import { environment } from '../../../environments/environment';
 import { SignupData } from '../../core/api-records';
 import { LaunchKey, StorageKey } from '../../core/storage-keys';
-import { answer, setUpSignIn } from '../../../testing/sign-in-harness';
+import { TRANSPORT_ERROR, failureRecord, setUpPage, success } from '../../../testing/page-test';
+import { StoredSeed } from '../../../testing/test-bed';
+import { nextTurn } from '../../../testing/waits';
 import { SignupPageModule } from './signup.module';
 import { SignupPage } from './signup.page';
 
 const TOKEN = 'header.eyJ1c2VyaWQiOjN9.signature';
 const REGISTERED: SignupData = { token: TOKEN, id: 3, fullname: 'River Walker' };
 
-async function signupPage(seed: Record<string, string> = {}) {
-  const app = await setUpSignIn(SignupPageModule, SignupPage, { seed: { [StorageKey.language]: 'en', ...seed } });
+async function signupPage(seed: StoredSeed = {}) {
+  const app = await setUpPage(SignupPageModule, SignupPage, { seed: { [StorageKey.language]: 'en', ...seed } });
   app.fixture.detectChanges();
   app.platform.push.id = 'push-1';
   return app;
@@ -29,7 +31,7 @@ describe('SignupPage', () => {
   it('"Next" with an empty user name alerts and sends nothing', async () => {
     const app = await signupPage();
     app.page.goto(2);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(app.alerts).toEqual([['Missing Field', 'Username is required.']]);
     app.http.expectNone(environment.apiUrl + '/guestUser/checkUsername');
   });
@@ -45,7 +47,7 @@ describe('SignupPage', () => {
     const app = await signupPage();
     app.page.formData.username = 'river_walker';
     app.page.goto(2);
-    const req = await answer(app, '/guestUser/checkUsername', { status });
+    const req = await app.answer('/guestUser/checkUsername', { status });
     // The whole form goes, as it stands on the first slide.
     expect(req.request.body).toEqual({ username: 'river_walker', fullname: '', password: '', accept: false });
     expect(app.alerts.map(([title]) => title)).toEqual(alerts);
@@ -53,13 +55,13 @@ describe('SignupPage', () => {
   });
 
   it.each([
-    ['the offline failure record', { status: 503 }],
-    ['a transport error', 'transport error'],
+    ['the offline failure record', failureRecord(503)],
+    ['a transport error', TRANSPORT_ERROR],
   ])('the check ending in %s stays on the first slide with the offline alert', async (_name, answered) => {
     const app = await signupPage();
     app.page.formData.username = 'river_walker';
     app.page.goto(2);
-    await answer(app, '/guestUser/checkUsername', answered);
+    await app.answer('/guestUser/checkUsername', answered);
     expect(app.alerts.map(([title]) => title)).toEqual(["You're Offline"]);
     expect(app.page.slides.index()).toBe(0);
   });
@@ -74,7 +76,7 @@ describe('SignupPage', () => {
     const app = await signupPage();
     Object.assign(app.page.formData, { username: 'river_walker', fullname, password, accept });
     app.page.goto(3);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     if (alert) {
       expect(app.alerts.map(([title]) => title)).toEqual([alert]);
       app.http.expectNone(environment.apiUrl + '/users/register');
@@ -83,11 +85,11 @@ describe('SignupPage', () => {
     }
   });
 
-  async function register(data: Partial<SignupData>, seed: Record<string, string> = {}) {
+  async function register(data: Partial<SignupData>, seed: StoredSeed = {}) {
     const app = await signupPage(seed);
     Object.assign(app.page.formData, { username: 'River_Walker', fullname: 'River Walker', password: 'pw', accept: true });
     app.page.goto(3);
-    await answer(app, '/users/register', { status: 'success', data: { ...REGISTERED, ...data } });
+    await app.answer('/users/register', success({ data: { ...REGISTERED, ...data } }));
     return app;
   }
 
@@ -101,8 +103,8 @@ describe('SignupPage', () => {
     ).toEqual([TOKEN, '3', 'River_Walker', 'River Walker', 'true']);
     expect(app.root.checkLogin).toHaveBeenCalledWith(true, expect.any(Function));
     expect(app.platform.push.started).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    app.request('/users/store-device').flush({ status: 'success' });
+    await nextTurn();
+    app.request('/users/store-device').flush(success());
     expect(app.navigations()).toEqual([['root', '/wizard']]);
     expect(app.navigation.root.mock.calls[0][1]).toBeUndefined();
   });
@@ -122,14 +124,14 @@ describe('SignupPage', () => {
 
   it.each([
     ['a refusal', { status: 'fail', title: 't', msg: 'm' }, 'Invalid Credentials'],
-    ['the offline failure record', { status: 408 }, 'Invalid Credentials'],
-    ['a transport error', 'transport error', "You're Offline"],
+    ['the offline failure record', failureRecord(408), 'Invalid Credentials'],
+    ['a transport error', TRANSPORT_ERROR, "You're Offline"],
   ])('a registration ending in %s alerts and keeps the second slide as it was', async (_name, answered, title) => {
     const app = await signupPage();
     app.page.slides.slideTo(1);
     Object.assign(app.page.formData, { username: 'river_walker', fullname: 'River', password: 'pw', accept: true });
     app.page.goto(3);
-    await answer(app, '/users/register', answered);
+    await app.answer('/users/register', answered);
     expect(app.alerts.map(([t]) => t)).toEqual([title]);
     expect(app.store.get(StorageKey.usertoken2)).toBeNull();
     expect(app.launch.get(LaunchKey.isNewUser)).toBeNull();

@@ -1,15 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import type { AlertOptions } from '@ionic/core';
-import { AlertController, ModalController } from '../../core/ionic';
 import { LaunchKey, StorageKey } from '../../core/storage-keys';
 import { UtilService } from '../../core/util.service';
 import { FakePlatform } from '../../../testing/fake-platform';
-import { SignIn, answer, settle, setUpSignIn } from '../../../testing/sign-in-harness';
+import { Answer, PageContext, TRANSPORT_ERROR, failureRecord, setUpPage, success } from '../../../testing/page-test';
+import { StoredSeed } from '../../../testing/test-bed';
+import { nextTurn } from '../../../testing/waits';
 import { CropResult, CropperComponent } from '../cropper/cropper.component';
 import { PhoneNumberValue } from '../phone-input/phone-number';
 import { WizardPageModule } from './wizard.module';
 import { WizardPage } from './wizard.page';
-import '../../../testing/jsdom-gaps';
 
 // Three-letter codes, as the server's list has them, Australia ("AUS" holds "US") first.
 const COUNTRIES = [
@@ -24,35 +23,21 @@ const METRICS = [
 const SESSION = { [StorageKey.language]: 'en', [StorageKey.usertoken2]: 'the-token', [StorageKey.fullname]: 'River Walker' };
 const US_NUMBER: PhoneNumberValue = { internationalNumber: '+1 201-555-0123', nationalNumber: '(201) 555-0123', isoCode: 'us' };
 
-type Wizard = SignIn<WizardPage> & { dialogs: { options: unknown; close: (data?: CropResult) => void }[]; alertsOpened: AlertOptions[] };
-
 /**
  * The wizard as a router hands it over (with `userDetails` when given),
  * entered and shown. Its lists answer first, then the location lookups;
  * with `lists` false the lookups answer and the lists wait.
  */
-async function openWizard(options: { userDetails?: object; lists?: boolean; seed?: Record<string, string>; platform?: FakePlatform } = {}) {
+async function openWizard(options: { userDetails?: object; lists?: boolean; seed?: StoredSeed; platform?: FakePlatform } = {}) {
   history.replaceState(options.userDetails ? { userDetails: options.userDetails } : null, '');
   const platform = options.platform ?? new FakePlatform();
   const listsFirst = options.lists !== false && !platform.position.hold;
   platform.position.hold = platform.position.hold || listsFirst;
-  const app = await setUpSignIn(WizardPageModule, WizardPage, { seed: { ...SESSION, ...options.seed }, platform });
-  const dialogs: Wizard['dialogs'] = [];
-  vi.spyOn(TestBed.inject(ModalController), 'create').mockImplementation(async (opts) => {
-    let close: (data?: CropResult) => void = () => undefined;
-    const closed = new Promise<{ data?: CropResult }>((resolve) => (close = (data) => resolve({ data })));
-    dialogs.push({ options: opts, close });
-    return { present: async () => undefined, onDidDismiss: () => closed } as unknown as HTMLIonModalElement;
-  });
-  const alertsOpened: AlertOptions[] = [];
-  vi.spyOn(TestBed.inject(AlertController), 'create').mockImplementation(async (opts) => {
-    alertsOpened.push(opts ?? {});
-    return { present: async () => undefined } as unknown as HTMLIonAlertElement;
-  });
+  const app = await setUpPage(WizardPageModule, WizardPage, { seed: { ...SESSION, ...options.seed }, platform });
   app.fixture.detectChanges();
   app.page.ionViewWillEnter();
   app.page.ionViewDidEnter();
-  await settle();
+  await nextTurn();
   if (listsFirst) {
     await answerLists(app);
     platform.position.hold = false;
@@ -62,36 +47,30 @@ async function openWizard(options: { userDetails?: object; lists?: boolean; seed
     }
     await redraw(app);
   }
-  return Object.assign(app, { dialogs, alertsOpened }) as Wizard;
+  return app;
 }
 
-async function answerLists(app: SignIn<WizardPage>, countries: unknown = { status: 'success', data: COUNTRIES }) {
-  await answer(app, '/getInterests', { status: 'success', data: INTERESTS });
-  await answer(app, '/payment/getAllCountries', countries);
-  await answer(app, '/users/metric-types', { status: 'success', data: METRICS });
+async function answerLists(app: PageContext<WizardPage>, countries: Answer = success({ data: COUNTRIES })) {
+  await app.answer('/getInterests', success({ data: INTERESTS }));
+  await app.answer('/payment/getAllCountries', countries);
+  await app.answer('/users/metric-types', success({ data: METRICS }));
   await redraw(app);
 }
 
-async function redraw(app: SignIn<WizardPage>) {
-  await settle();
+async function redraw(app: PageContext<WizardPage>) {
+  await nextTurn();
   app.fixture.detectChanges();
 }
 
 /** Shows a step as if the steps before it had been passed. */
-async function at(app: SignIn<WizardPage>, step: number) {
+async function at(app: PageContext<WizardPage>, step: number) {
   app.page.stepBack(step);
   await redraw(app);
 }
 
-/** Changes what the user would change through the view, which then shows it. */
-function edit(app: SignIn<WizardPage>, change: () => void) {
-  change();
-  (app.page as unknown as { changed(): void }).changed();
-}
-
-const messages = (app: SignIn<WizardPage>) => app.alerts.map(([, message]) => message);
-const titles = (app: SignIn<WizardPage>) => app.alerts.map(([title]) => title);
-const el = (app: SignIn<WizardPage>) => app.fixture.nativeElement as HTMLElement;
+const messages = (app: PageContext<WizardPage>) => app.alerts.map(([, message]) => message);
+const titles = (app: PageContext<WizardPage>) => app.alerts.map(([title]) => title);
+const el = (app: PageContext<WizardPage>) => app.fixture.nativeElement as HTMLElement;
 
 afterEach(() => {
   vi.useRealTimers();
@@ -142,12 +121,12 @@ describe('the wizard frame', () => {
 
   it.each([
     ['refused', { status: 'fail' }],
-    ['a failure record', { status: 503 }],
+    ['a failure record', failureRecord(503)],
   ])('a list answer %s leaves the list empty, so its step cannot be passed', async (_name, refused) => {
     const app = await openWizard({ lists: false });
-    await answer(app, '/getInterests', refused);
-    await answer(app, '/payment/getAllCountries', refused);
-    await answer(app, '/users/metric-types', refused);
+    await app.answer('/getInterests', refused);
+    await app.answer('/payment/getAllCountries', refused);
+    await app.answer('/users/metric-types', refused);
     expect([app.page.interests, app.page.metricTypes, app.page.allCountries]).toEqual([[], [], undefined]);
     expect(app.alerts).toEqual([]);
   });
@@ -171,7 +150,7 @@ describe("each step's check on Next", () => {
   ])('step %i, %s', async (step, _name, fields, message, shown) => {
     const app = await openWizard();
     await at(app, step);
-    edit(app, () => Object.assign(app.page.formData, fields));
+    app.edit(() => Object.assign(app.page.formData, fields));
     app.page.goto(step + 1);
     await redraw(app);
     expect(messages(app)).toEqual(message ? [message] : []);
@@ -182,7 +161,7 @@ describe("each step's check on Next", () => {
   it('Back shows the step before with every entry kept', async () => {
     const app = await openWizard();
     await at(app, 4);
-    edit(app, () => app.page.formData.interests = ['Yoga']);
+    app.edit(() => app.page.formData.interests = ['Yoga']);
     app.page.stepBack(3);
     app.page.goto(4);
     expect([app.page.step, app.page.formData.interests]).toEqual([4, ['Yoga']]);
@@ -202,22 +181,22 @@ describe("each step's check on Next", () => {
     ['the browser, where neither flag is set', 'ios', 'false', 'ion-input[name="dob"]'],
     ['an Android phone', 'android', 'true', 'ion-datetime[name="dob"]'],
   ])('the date of birth control shows on %s', async (_name, flag, value, control) => {
-    const app = await openWizard({ seed: { [flag]: value } });
+    const app = await openWizard({ seed: { [flag]: value } as StoredSeed });
     expect(el(app).querySelector(`section.step:nth-child(3) ${control}`)).not.toBeNull();
   });
 });
 
 describe('step 1: the phone number and its code', () => {
-  async function requested(app: Wizard) {
-    edit(app, () => app.page.onPhoneChange(US_NUMBER));
+  async function requested(app: PageContext<WizardPage>) {
+    app.edit(() => app.page.onPhoneChange(US_NUMBER));
     app.page.sendOtp();
-    return answer(app, '/users/otp', { status: 'success' });
+    return app.answer('/users/otp', success());
   }
 
   it('asks for a code for the international number, then counts 60 seconds down', async () => {
     const app = await openWizard();
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    edit(app, () => app.page.otpForm.otp = '12');
+    app.edit(() => app.page.otpForm.otp = '12');
     const req = await requested(app);
     expect(req.request.body).toEqual({ phone: '+1 201-555-0123', otp: '12' });
     app.fixture.detectChanges();
@@ -232,30 +211,30 @@ describe('step 1: the phone number and its code', () => {
     ['no number: nothing is sent', undefined, undefined, ['Missing Field']],
     ['a country alone is no number', { internationalNumber: '', nationalNumber: '', isoCode: 'us' }, undefined, ['Missing Field']],
     ['a refusal shows the server words', US_NUMBER, { status: 'fail', title: 'message.phone_invalid.title', msg: 'message.phone_invalid.message' }, ['Invalid Phone Number']],
-    ['a failure record shows nothing more', US_NUMBER, { status: 0 }, []],
-    ['a transport error', US_NUMBER, 'transport error', ["You're Offline"]],
+    ['a failure record shows nothing more', US_NUMBER, failureRecord(0), []],
+    ['a transport error', US_NUMBER, TRANSPORT_ERROR, ["You're Offline"]],
   ])('a code request: %s, and the request state stays', async (_name, number, answered, shown) => {
     const app = await openWizard();
     if (number) app.page.onPhoneChange(number as PhoneNumberValue);
     app.page.sendOtp();
-    if (answered) await answer(app, '/users/otp', answered);
-    await settle();
+    if (answered) await app.answer('/users/otp', answered);
+    await nextTurn();
     expect(titles(app)).toEqual(shown);
     expect(app.page.showCodeInput).toBe(false);
     if (!answered) app.http.expectNone(() => true);
   });
 
   it.each([
-    ['a verified code: step 2, with the server words', { status: 'success', title: 'message.phone_verified.title', msg: 'message.phone_verified.message' }, ['Phone Verified'], 2],
+    ['a verified code: step 2, with the server words', success({ title: 'message.phone_verified.title', msg: 'message.phone_verified.message' }), ['Phone Verified'], 2],
     ['a wrong code: the server words', { status: 'fail', title: 'message.forgot.code_err.title', msg: 'message.forgot.code_err.message' }, ['Invalid Code'], 1],
-    ['a failure record: nothing more', { status: 401 }, [], 1],
-    ['a transport error', 'transport error', ["You're Offline"], 1],
+    ['a failure record: nothing more', failureRecord(401), [], 1],
+    ['a transport error', TRANSPORT_ERROR, ["You're Offline"], 1],
   ])('Next: %s', async (_name, answered, shown, step) => {
     const app = await openWizard();
     await requested(app);
-    edit(app, () => app.page.otpForm.otp = '654321');
+    app.edit(() => app.page.otpForm.otp = '654321');
     app.page.goto(2);
-    const req = await answer(app, '/users/verify-otp', answered);
+    const req = await app.answer('/users/verify-otp', answered);
     expect(req.request.body).toEqual({ phone: '+1 201-555-0123', otp: '654321' });
     expect(titles(app)).toEqual(shown);
     expect(app.page.step).toBe(step);
@@ -265,7 +244,7 @@ describe('step 1: the phone number and its code', () => {
     const app = await openWizard();
     await requested(app);
     app.page.goto(2);
-    await settle();
+    await nextTurn();
     expect(messages(app)).toEqual(['Enter the code sent to your phone.']);
   });
 
@@ -289,8 +268,8 @@ describe('step 1: the phone number and its code', () => {
   it('the number edited after the request: Next verifies the number that got the code', async () => {
     const app = await openWizard();
     await requested(app);
-    edit(app, () => app.page.onPhoneChange({ ...US_NUMBER, internationalNumber: '+1 201-555-0199' }));
-    edit(app, () => app.page.otpForm.otp = '1');
+    app.edit(() => app.page.onPhoneChange({ ...US_NUMBER, internationalNumber: '+1 201-555-0199' }));
+    app.edit(() => app.page.otpForm.otp = '1');
     app.page.goto(2);
     expect(app.request('/users/verify-otp').request.body).toEqual({ phone: '+1 201-555-0123', otp: '1' });
   });
@@ -307,9 +286,9 @@ describe('step 1: the phone number and its code', () => {
     const platform = new FakePlatform();
     platform.position.hold = true;
     const app = await openWizard({ platform });
-    edit(app, () => app.page.onPhoneChange(US_NUMBER));
+    app.edit(() => app.page.onPhoneChange(US_NUMBER));
     for (const lookup of platform.position.pending) lookup.resolve({ latitude: 51.5, longitude: -0.12 });
-    await settle();
+    await nextTurn();
     expect(app.page.phoneNumber).toEqual(US_NUMBER);
   });
 
@@ -326,7 +305,7 @@ describe('step 1: the phone number and its code', () => {
 });
 
 describe('step 5: the picture', () => {
-  const svgs = (app: Wizard) => app.page.shownAvatars.map((a) => a.svg);
+  const svgs = (app: PageContext<WizardPage>) => app.page.shownAvatars.map((a) => a.svg);
 
   it('shows five generated faces; refresh replaces all five and the highlight, the form keeps its choice', async () => {
     const app = await openWizard();
@@ -362,14 +341,14 @@ describe('step 5: the picture', () => {
     const app = await openWizard();
     const first = chosen(1);
     app.page.onFileChange(first);
-    await settle();
-    expect(app.dialogs.map((d) => d.options)).toEqual([
+    await nextTurn();
+    expect(app.dialogs).toEqual([
       expect.objectContaining({ component: CropperComponent, componentProps: { event: first, type: 'profile' }, cssClass: 'modal-fullscreen' }),
     ]);
     app.dialogs[0].close({ dismissed: true, imagebase64: 'Zmlyc3Q=' });
     await redraw(app);
     app.page.onFileChange(chosen(1));
-    await settle();
+    await nextTurn();
     app.dialogs[1].close({ dismissed: true, imagebase64: 'c2Vjb25k' });
     await redraw(app);
     expect([app.page.formData.newimage, app.page.formData.selectedAvtar, app.page.selectedAvtar]).toEqual(['c2Vjb25k', 'camera', 'camera']);
@@ -386,9 +365,9 @@ describe('step 5: the picture', () => {
     app.page.selectAvtar('wizard2');
     const before = { ...app.page.formData };
     app.page.onFileChange(chosen(1));
-    await settle();
+    await nextTurn();
     app.dialogs[0].close(result);
-    await settle();
+    await nextTurn();
     expect(app.page.formData).toEqual(before);
     expect(app.page.selectedAvtar).toBe('wizard2');
   });
@@ -396,7 +375,7 @@ describe('step 5: the picture', () => {
   it('a chooser that returns no file opens no dialog', async () => {
     const app = await openWizard();
     app.page.onFileChange(chosen(0));
-    await settle();
+    await nextTurn();
     expect(app.dialogs).toEqual([]);
   });
 });
@@ -410,24 +389,24 @@ describe('step 6: the located country and postal code', () => {
   it('a typed postal code is never replaced; an emptied one is filled by the next lookup', async () => {
     const app = await openWizard();
     await at(app, 5);
-    edit(app, () => app.page.formData.zipcode = '90210');
+    app.edit(() => app.page.formData.zipcode = '90210');
     app.page.goto(6);
-    await settle();
+    await nextTurn();
     expect(app.page.formData.zipcode).toBe('90210');
-    edit(app, () => app.page.formData.zipcode = '');
+    app.edit(() => app.page.formData.zipcode = '');
     app.page.stepBack(5);
     app.page.goto(6);
-    await settle();
+    await nextTurn();
     expect(app.page.formData.zipcode).toBe('10001');
   });
 
   it('a country chosen by hand stays when Next of step 5 locates again', async () => {
     const app = await openWizard();
-    edit(app, () => app.page.formData.country = 1);
+    app.edit(() => app.page.formData.country = 1);
     app.page.countryChosen();
     await at(app, 5);
     app.page.goto(6);
-    await settle();
+    await nextTurn();
     expect(app.page.formData.country).toBe(1);
   });
 
@@ -438,7 +417,7 @@ describe('step 6: the located country and postal code', () => {
     expect(app.page.formData.country).toBe('');
     await at(app, 5);
     app.page.goto(6);
-    await settle();
+    await nextTurn();
     expect(app.page.formData.country).toBe('8');
   });
 
@@ -449,15 +428,15 @@ describe('step 6: the located country and postal code', () => {
   });
 
   it.each([
-    ['accepted: step 7', { status: 'success' }, [], 7],
+    ['accepted: step 7', success(), [], 7],
     ['refused: the server words, the step stays', { status: 'fail', title: 'message.zipcode_invalid.title', msg: 'message.zipcode_invalid.message' }, ['Invalid Zip Code'], 6],
-    ['a failure record: nothing more', { status: 408 }, [], 6],
-    ['a transport error: only the pipeline shows', 'transport error', [], 6],
+    ['a failure record: nothing more', failureRecord(408), [], 6],
+    ['a transport error: only the pipeline shows', TRANSPORT_ERROR, [], 6],
   ])('the server check of the pair, %s', async (_name, answered, shown, step) => {
     const app = await openWizard();
     await at(app, 6);
     app.page.goto(7);
-    const req = await answer(app, '/users/check/country-zipcode', answered);
+    const req = await app.answer('/users/check/country-zipcode', answered);
     expect(req.request.body).toEqual(app.page.formData);
     expect(req.request.body).toMatchObject({ country: '8', zipcode: '10001', dob: '1999-01-01', unitsystem: '', email: '' });
     expect(titles(app)).toEqual(shown);
@@ -466,11 +445,11 @@ describe('step 6: the located country and postal code', () => {
 });
 
 describe('the final save', () => {
-  async function lastStep(app: Wizard, dob = '1990-01-01T00:00:00') {
-    edit(app, () => Object.assign(app.page.formData, { gender: 'MALE', dob, interests: INTERESTS.slice(0, 5), unitsystem: 'IMPERIAL', email: 'river@example.com' }));
+  async function lastStep(app: PageContext<WizardPage>, dob = '1990-01-01T00:00:00') {
+    app.edit(() => Object.assign(app.page.formData, { gender: 'MALE', dob, interests: INTERESTS.slice(0, 5), unitsystem: 'IMPERIAL', email: 'river@example.com' }));
     await at(app, 8);
   }
-  const nextDisabled = (app: Wizard) => {
+  const nextDisabled = (app: PageContext<WizardPage>) => {
     app.fixture.detectChanges();
     return (el(app).querySelector('section.step:nth-child(8) ion-button.next') as HTMLIonButtonElement).disabled;
   };
@@ -487,20 +466,20 @@ describe('the final save', () => {
     app.page.goto(9);
     app.http.expectNone((r) => r.url.endsWith('/users/neweditdetail'));
     expect(app.platform.push.started).toHaveLength(1);
-    save.flush({ status: 'success' });
-    await settle();
+    save.flush(success());
+    await nextTurn();
     expect(app.http.match((r) => r.url.endsWith('/users/ambassador/join'))).toHaveLength(1);
   });
 
   it.each([
     ['a refusal', { status: 'fail' }],
-    ['a failure record', { status: 503 }],
-    ['a transport error', 'transport error'],
+    ['a failure record', failureRecord(503)],
+    ['a transport error', TRANSPORT_ERROR],
   ])('after %s: the offline alert, every entry kept, Next enabled again', async (_name, answered) => {
     const app = await openWizard();
     await lastStep(app);
     app.page.goto(9);
-    await answer(app, '/users/neweditdetail', answered);
+    await app.answer('/users/neweditdetail', answered);
     expect(titles(app)).toEqual(["You're Offline"]);
     expect([app.page.step, app.page.formData.email, nextDisabled(app)]).toEqual([8, 'river@example.com', false]);
     app.page.goto(9);
@@ -515,9 +494,9 @@ describe('the final save', () => {
     app.page.goto(9);
     const save = app.request('/users/neweditdetail');
     expect(save.request.body).toEqual(app.page.formData);
-    save.flush({ status: 'success' });
-    await settle();
-    const join = await answer(app, '/users/ambassador/join', { status: 'success', data: { username: 'walkers' } });
+    save.flush(success());
+    await nextTurn();
+    const join = await app.answer('/users/ambassador/join', success({ data: { username: 'walkers' } }));
     expect(join.request.body).toEqual({ AmbassadorID: null });
     expect(vi.mocked(TestBed.inject(UtilService).genericAlert).mock.calls).toEqual([
       ['Success', 'Your Vantiro account has been created. Select a Network to join and start competing.', 'Select a Network'],
@@ -532,7 +511,7 @@ describe('the final save', () => {
     app.launch.set(LaunchKey.networklink, 'My Net/2');
     await lastStep(app);
     app.page.goto(9);
-    await answer(app, '/users/neweditdetail', { status: 'success' });
+    await app.answer('/users/neweditdetail', success());
     expect(app.request('/users/ambassador/join').request.body).toEqual({ AmbassadorID: '7' });
     expect(app.alerts).toEqual([]);
     expect(app.navigations()).toEqual([['root', '/ambassador-detail/My%20Net%2F2']]);
@@ -542,20 +521,19 @@ describe('the final save', () => {
 
 describe('the floating buttons', () => {
   it.each([
-    ['the server words', { status: 'success', title: 'Thank you', msg: 'Your message has been sent to our support team.' }, ['Thank you']],
-    ['nothing more after a failure record', { status: 0 }, []],
+    ['the server words', success({ title: 'Thank you', msg: 'Your message has been sent to our support team.' }), ['Thank you']],
+    ['nothing more after a failure record', failureRecord(0), []],
   ])('a support request with both fields empty is still sent; the answer shows %s', async (_name, answered, shown) => {
     const app = await openWizard();
     await app.page.supportClick();
-    const [support] = app.alertsOpened;
+    const [support] = app.prompts;
     expect(support.header).toBe('Support Request');
     expect(support.inputs?.map((i) => [i.name, i.type, i.placeholder])).toEqual([
       ['email', 'email', 'Your email address'],
       ['support', 'textarea', 'What is your support request?'],
     ]);
-    const send = support.buttons?.[1] as { text: string; handler: (values: object) => void };
-    send.handler({ email: '', support: '' });
-    const req = await answer(app, '/users/support', answered);
+    support.press('Send', { email: '', support: '' });
+    const req = await app.answer('/users/support', answered);
     expect(req.request.body).toEqual({ email: '', support: '' });
     expect(titles(app)).toEqual(shown);
   });
@@ -563,10 +541,10 @@ describe('the floating buttons', () => {
   it('logout asks first, then signs out to the login page', async () => {
     const app = await openWizard();
     await app.page.logout();
-    const [logout] = app.alertsOpened;
+    const [logout] = app.prompts;
     expect([logout.header, logout.message]).toEqual(['Logout', 'Are you sure you want to leave the process and logout?']);
-    (logout.buttons?.[1] as { handler: (values?: unknown) => void }).handler();
-    await settle();
+    logout.press('Logout');
+    await nextTurn();
     expect(app.navigations()).toEqual([['root', '/account']]);
     expect(app.store.get(StorageKey.usertoken2)).toBeNull();
   });

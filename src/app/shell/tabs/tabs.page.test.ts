@@ -1,44 +1,32 @@
-import { TestBed } from '@angular/core/testing';
 import { ElementRef } from '@angular/core';
-import { AlertController, PopoverController } from '../../core/ionic';
-import { provideTranslateService } from '@ngx-translate/core';
-import { setUpCore } from '../../../testing/test-bed';
-import { EventsService } from '../../core/events.service';
-import { LaunchStore } from '../../core/launch-store';
+import { TestBed } from '@angular/core/testing';
+import { PopoverController } from '../../core/ionic';
+import { setUpPageServices } from '../../../testing/page-test';
+import { nextTurn } from '../../../testing/waits';
 import { LaunchKey } from '../../core/storage-keys';
 import { PopoverComponent } from '../popover/popover.component';
 import { DATA_SYNC_MESSAGE, TabsPage } from './tabs.page';
 
-type AlertButton = { text: string; handler: () => void };
-
 async function setUp() {
-  await setUpCore(undefined, [provideTranslateService()]);
-  const alerts: { header: string; message: string; buttons: AlertButton[] }[] = [];
-  vi.spyOn(TestBed.inject(AlertController), 'create').mockImplementation(async (options) => {
-    alerts.push(options as never);
-    return { present: async () => undefined } as never;
-  });
+  const services = await setUpPageServices();
   const popover = vi
     .spyOn(TestBed.inject(PopoverController), 'create')
     .mockResolvedValue({ present: async () => undefined } as never);
-  const events = TestBed.inject(EventsService);
   const tabBar = () => TestBed.runInInjectionContext(() => new TabsPage());
-  return { alerts, popover, events, tabBar, launch: TestBed.inject(LaunchStore) };
+  return { ...services, popover, tabBar };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the Data Sync notice', () => {
   it('shows on the first "yes" of a launch, and not again for this or a later tab bar', async () => {
-    const { alerts, events, tabBar, launch } = await setUp();
+    const { prompts, events, tabBar, launch } = await setUp();
     const first = tabBar();
     events.setProcessComplete('no');
-    await flush();
-    expect(alerts).toEqual([]);
+    await nextTurn();
+    expect(prompts).toEqual([]);
 
     events.setProcessComplete('yes');
-    await flush();
-    expect(alerts.map((a) => [a.header, a.message, a.buttons.map((b) => b.text)])).toEqual([
+    await nextTurn();
+    expect(prompts.map((a) => [a.header, a.message, a.buttons?.map((b) => (typeof b === 'string' ? b : b.text))])).toEqual([
       ['Data Sync', DATA_SYNC_MESSAGE, ['OK']],
     ]);
     expect(first.popupShown).toBe(true);
@@ -47,26 +35,26 @@ describe('the Data Sync notice', () => {
     events.setProcessComplete('yes');
     // A tab bar made later in the launch receives the kept "yes" at once.
     tabBar();
-    await flush();
-    expect(alerts).toHaveLength(1);
+    await nextTurn();
+    expect(prompts).toHaveLength(1);
   });
 
   it('shows on a tab bar made after the "yes", when this launch has not shown it', async () => {
-    const { alerts, events, tabBar } = await setUp();
+    const { prompts, events, tabBar } = await setUp();
     events.setProcessComplete('yes');
     tabBar();
-    await flush();
-    expect(alerts).toHaveLength(1);
+    await nextTurn();
+    expect(prompts).toHaveLength(1);
   });
 
   it('with no one logged in, OK opens no popover and leaves the tab bar as it was', async () => {
-    const { alerts, popover, events, tabBar } = await setUp();
+    const { prompts, popover, events, tabBar } = await setUp();
     const tabs = tabBar();
     events.setProcessComplete('yes');
-    await flush();
+    await nextTurn();
     vi.useFakeTimers();
     try {
-      expect(() => alerts[0].buttons[0].handler()).not.toThrow();
+      expect(() => prompts[0].press('OK')).not.toThrow();
       expect(tabs.dummyTab()).toBe(false);
       vi.advanceTimersByTime(500);
       expect(popover).not.toHaveBeenCalled();
@@ -76,18 +64,18 @@ describe('the Data Sync notice', () => {
   });
 
   it('logged in, OK puts the substitute button in place, taps it 100 ms later, and restores the tab 100 ms after the popover is made', async () => {
-    const { alerts, popover, events, tabBar } = await setUp();
+    const { prompts, popover, events, tabBar } = await setUp();
     events.setToken('token-1');
     const tabs = tabBar();
     const button = document.createElement('button');
     button.addEventListener('click', (event) => void tabs.presentPopover(event, { title: tabs.translateMe('Join a Competition') }));
     tabs.competitionTab = new ElementRef(button);
     events.setProcessComplete('yes');
-    await flush();
+    await nextTurn();
 
     vi.useFakeTimers();
     try {
-      alerts[0].buttons[0].handler();
+      prompts[0].press('OK');
       expect(tabs.dummyTab()).toBe(true);
       await vi.advanceTimersByTimeAsync(99);
       expect(popover).not.toHaveBeenCalled();

@@ -6,7 +6,7 @@ import { AppNavigator } from '../core/app-navigator';
 import { PersistentStore, isLoggedIn } from '../core/persistent-store';
 import { UtilService } from '../core/util.service';
 import { keyAlerts } from './key-alerts';
-import { SIDE_MENU } from './side-menu';
+import { SIDE_MENU } from '../shell/side-menu';
 import { useStoredLanguage } from '../shell/stored-language';
 
 /** What both password-recovery pages share: no side menu while they show. */

@@ -35,7 +35,7 @@ import { UserDetail } from '../core/user-detail';
 import { UtilService } from '../core/util.service';
 import { openAdvertiseWithUs } from './advertise-with-us';
 import { decodeOnce, shareLinkAction } from './share-links';
-import { MenuEntry, menuEntries } from './side-menu';
+import { MenuEntry, SIDE_MENU, menuEntries } from './side-menu';
 import { alertInStoredLanguage } from './stored-language';
 
 export type UserDetailCallback = (record?: UserDetail) => void;
@@ -105,6 +105,7 @@ export class RootComponent {
   readonly loggedUserDetail$ = new BehaviorSubject<UserDetail | ''>('');
   readonly isPartner$ = new BehaviorSubject<unknown>(false);
   readonly ambassadors$ = new BehaviorSubject<unknown>('');
+  protected readonly sideMenu = SIDE_MENU;
 
   private readonly token = signal<string | undefined>(undefined);
   private deviceInfo: DeviceInfo = {};
@@ -171,8 +172,8 @@ export class RootComponent {
   }
 
   async openCustom(): Promise<void> {
-    await this.menu.enable(true, 'custom');
-    await this.menu.open('custom');
+    await this.menu.enable(true, SIDE_MENU);
+    await this.menu.open(SIDE_MENU);
   }
 
   share(): void {

@@ -19,7 +19,7 @@ import { UtilService } from '../../core/util.service';
 import { RootComponent } from '../../shell/root.component';
 import { keyAlerts } from '../key-alerts';
 import { ModalUsernameComponent } from '../modal-username/modal-username.component';
-import { SIDE_MENU } from '../side-menu';
+import { SIDE_MENU } from '../../shell/side-menu';
 import { storeSignIn } from '../sign-in';
 import { useStoredLanguage } from '../../shell/stored-language';
 

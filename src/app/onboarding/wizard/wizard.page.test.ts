@@ -196,15 +196,15 @@ describe('step 1: the phone number and its code', () => {
   it('asks for a code for the international number, then counts 60 seconds down', async () => {
     const app = await openWizard();
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    app.edit(() => app.page.otpForm.otp = '12');
+    app.edit(() => app.page.phoneCode.otpForm.otp = '12');
     const req = await requested(app);
     expect(req.request.body).toEqual({ phone: '+1 201-555-0123', otp: '12' });
     app.fixture.detectChanges();
     expect(el(app).querySelector('.countdown')?.textContent?.trim()).toBe('Resend after 60 seconds');
     await vi.advanceTimersByTimeAsync(59_000);
-    expect([app.page.counter.sec, app.page.showResend]).toEqual([1, false]);
+    expect([app.page.phoneCode.counter().sec, app.page.phoneCode.showResend()]).toEqual([1, false]);
     await vi.advanceTimersByTimeAsync(1000);
-    expect([app.page.counter.sec, app.page.showResend]).toEqual([0, true]);
+    expect([app.page.phoneCode.counter().sec, app.page.phoneCode.showResend()]).toEqual([0, true]);
   });
 
   it.each([
@@ -220,7 +220,7 @@ describe('step 1: the phone number and its code', () => {
     if (answered) await app.answer('/users/otp', answered);
     await nextTurn();
     expect(titles(app)).toEqual(shown);
-    expect(app.page.showCodeInput).toBe(false);
+    expect(app.page.phoneCode.showCodeInput()).toBe(false);
     if (!answered) app.http.expectNone(() => true);
   });
 
@@ -232,7 +232,7 @@ describe('step 1: the phone number and its code', () => {
   ])('Next: %s', async (_name, answered, shown, step) => {
     const app = await openWizard();
     await requested(app);
-    app.edit(() => app.page.otpForm.otp = '654321');
+    app.edit(() => app.page.phoneCode.otpForm.otp = '654321');
     app.page.goto(2);
     const req = await app.answer('/users/verify-otp', answered);
     expect(req.request.body).toEqual({ phone: '+1 201-555-0123', otp: '654321' });
@@ -269,7 +269,7 @@ describe('step 1: the phone number and its code', () => {
     const app = await openWizard();
     await requested(app);
     app.edit(() => app.page.onPhoneChange({ ...US_NUMBER, internationalNumber: '+1 201-555-0199' }));
-    app.edit(() => app.page.otpForm.otp = '1');
+    app.edit(() => app.page.phoneCode.otpForm.otp = '1');
     app.page.goto(2);
     expect(app.request('/users/verify-otp').request.body).toEqual({ phone: '+1 201-555-0123', otp: '1' });
   });

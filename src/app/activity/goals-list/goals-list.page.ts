@@ -8,8 +8,7 @@ import { ListType } from '../../core/api-records';
 import { AppNavigator } from '../../core/app-navigator';
 import { PersistentStore } from '../../core/persistent-store';
 import { StorageKey } from '../../core/storage-keys';
-import { applyStoredLanguage } from '../../core/translation';
-import { UtilService } from '../../core/util.service';
+import { keyAlerts, useStoredLanguage } from '../../core/stored-language';
 import { Goal, GoalAmounts, GoalLook, averagePerformance, goalAmounts, goalDates, goalLook, goalShare, isComplete } from '../goals/goal';
 import { ModalGoalsRewardComponent } from '../modal-goals-reward/modal-goals-reward.component';
 import { ModalGoalsStatsComponent } from '../modal-goals-stats/modal-goals-stats.component';
@@ -26,12 +25,12 @@ export type GoalList = Goal[] | '';
 })
 export class GoalsListPage implements OnInit {
   private readonly apiService = inject(ApiService);
-  private readonly util = inject(UtilService);
   private readonly store = inject(PersistentStore);
   private readonly translate = inject(TranslateService);
   private readonly navigator = inject(AppNavigator);
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
+  private readonly alerts = keyAlerts();
 
   type: ListType = 'ongoing';
   readonly goals$ = new BehaviorSubject<GoalList>('');
@@ -55,8 +54,7 @@ export class GoalsListPage implements OnInit {
   ionViewWillEnter(): void {
     this.getGoalList(this.type);
     this.getNotificationCount();
-    const language = this.store.get(StorageKey.language);
-    if (language) this.translate.use(language);
+    useStoredLanguage(this.translate, this.store);
     this.unitSystem.set(this.store.get(StorageKey.unitSystem) ?? 'METRIC');
   }
 
@@ -75,14 +73,7 @@ export class GoalsListPage implements OnInit {
         this.lists[type].next(res.status === 'success' && Array.isArray(res.data) ? res.data : []);
         this.getPercentage();
       },
-      error: () => {
-        applyStoredLanguage(this.translate, this.store);
-        void this.util.genericAlert(
-          this.translate.instant('message.http_error.title'),
-          this.translate.instant('message.http_error.message'),
-          'OK',
-        );
-      },
+      error: () => void this.alerts.pair('message.http_error'),
     });
   }
 

@@ -16,6 +16,7 @@ import { MessageBox } from '../../core/platform/message-box';
 import { SqlConnection, SqlDatabase } from '../../core/platform/sql-database';
 import { storeRewardRate } from '../../core/reward-rate';
 import { LaunchKey, StorageKey } from '../../core/storage-keys';
+import { useStoredLanguage } from '../../core/stored-language';
 import { UtilService } from '../../core/util.service';
 import { DashItems, GraphData, PeriodKind, PeriodTotals } from '../period-statistics';
 import { SyncronizeService } from '../syncronize.service';
@@ -428,8 +429,7 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
   /** Every showing of the tab, also when a page over the tabs goes away. */
   private enter(): void {
     try {
-      const language = this.store.get(StorageKey.language);
-      if (language) this.translate.use(language);
+      useStoredLanguage(this.translate, this.store);
       this.getuserdetail();
       this.getRewardRate();
       this.getAmbassador();

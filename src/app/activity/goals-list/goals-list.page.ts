@@ -9,6 +9,7 @@ import { AppNavigator } from '../../core/app-navigator';
 import { PersistentStore } from '../../core/persistent-store';
 import { StorageKey } from '../../core/storage-keys';
 import { keyAlerts, useStoredLanguage } from '../../core/stored-language';
+import { unreadCount } from '../../core/unread-count';
 import { Goal, GoalAmounts, GoalLook, averagePerformance, goalAmounts, goalDates, goalLook, goalShare, isComplete } from '../goals/goal';
 import { ModalGoalsRewardComponent } from '../modal-goals-reward/modal-goals-reward.component';
 import { ModalGoalsStatsComponent } from '../modal-goals-stats/modal-goals-stats.component';
@@ -39,7 +40,8 @@ export class GoalsListPage implements OnInit {
   readonly AvgPercent = signal<0 | string>('');
   readonly unitSystem = signal('METRIC');
   readonly ghostArray = new Array<number>(10).fill(0);
-  readonly notificationCount$ = new BehaviorSubject<number | never[] | undefined>(undefined);
+  private readonly unread = unreadCount();
+  readonly notificationCount$ = this.unread.notificationCount$;
 
   private readonly lists: Record<ListType, BehaviorSubject<GoalList>> = {
     ongoing: this.goals$,
@@ -96,11 +98,9 @@ export class GoalsListPage implements OnInit {
     return Array.isArray(completed) && completed.some((goal) => isComplete(goal, flag));
   }
 
+  /** The count is kept, though nothing on this page shows it. */
   getNotificationCount(): void {
-    this.apiService.getnotificationCount({}).subscribe({
-      next: (res) => this.notificationCount$.next(res.status === 'success' ? res.data?.[0]?.count : []),
-      error: () => undefined,
-    });
+    this.unread.read();
   }
 
   look(goal: Goal): GoalLook | undefined {

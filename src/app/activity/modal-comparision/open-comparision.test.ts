@@ -32,9 +32,10 @@ describe('openComparision', () => {
     ['given', { mine: 4, opponent: 2 }],
     ['taken from the answer', (result) => ({ mine: result.UserCompareDetails.userDetail.UserID === 1 ? 4 : 0, opponent: 2 })],
   ])("sends the caller's request and shows the answer with both ranks %s, and the sponsor as it stands then", async (_case, ranks) => {
-    let sponsor: SponsorAd | undefined;
-    const { ctx, failed, opened } = await asking({ ranks, sponsorData: () => sponsor });
-    sponsor = SPONSOR;
+    const opener: { sponsor?: SponsorAd } = {};
+    const { ctx, failed, opened } = await asking({ ranks, sponsorData: () => opener.sponsor });
+    // The opener's own fetch answers while the comparison is on its way.
+    opener.sponsor = SPONSOR;
     expect((await ctx.answer(COMPARE, success({ data: answered() }))).request.body).toEqual(REQUEST);
     expect(await opened).toBeDefined();
     const shown = answered();

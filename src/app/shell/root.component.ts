@@ -30,13 +30,12 @@ import { SplashScreenControl } from '../core/platform/splash-screen-control';
 import { StatusBarControl } from '../core/platform/status-bar-control';
 import { paramRoute } from '../core/route-table';
 import { LaunchKey, StorageKey } from '../core/storage-keys';
-import { applyStoredLanguage } from '../core/translation';
+import { alertInStoredLanguage, applyStoredLanguage, instantInStoredLanguage } from '../core/stored-language';
 import { UserDetail } from '../core/user-detail';
 import { UtilService } from '../core/util.service';
 import { openAdvertiseWithUs } from './advertise-with-us';
 import { decodeOnce, shareLinkAction } from './share-links';
 import { MenuEntry, SIDE_MENU, menuEntries } from './side-menu';
-import { alertInStoredLanguage } from './stored-language';
 
 export type UserDetailCallback = (record?: UserDetail) => void;
 
@@ -274,8 +273,7 @@ export class RootComponent {
   }
 
   translateMe(key: string): string {
-    applyStoredLanguage(this.translate, this.store);
-    return this.translate.instant(key) as string;
+    return instantInStoredLanguage(this.translate, this.store, key);
   }
 
   logout(): Promise<void> {

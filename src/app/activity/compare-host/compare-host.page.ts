@@ -1,9 +1,7 @@
 import { Component, Injector, inject, signal } from '@angular/core';
-import { ModalController } from '../../core/ionic';
 import { format, startOfMonth } from 'date-fns';
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../../core/api.service';
-import { CompareResult } from '../modal-comparision/compare-result';
 import { openComparision } from '../modal-comparision/open-comparision';
 import { SponsorAd } from '../../shell/dialog-records';
 
@@ -27,7 +25,6 @@ interface RankRow {
 })
 export class CompareHostPage {
   private readonly apiService = inject(ApiService);
-  private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
 
   readonly baseUrl = environment.apiUrl;
@@ -53,20 +50,16 @@ export class CompareHostPage {
 
   compare(row: RankRow): void {
     const today = new Date();
-    const request = {
-      OpponentUserID: row.UserID,
-      StartDate: format(startOfMonth(today), 'yyyy-MM-dd'),
-      EndDate: format(today, 'yyyy-MM-dd'),
-    };
-    this.apiService.compareUser<CompareResult>(request).subscribe({
-      next: (res) => {
-        if (res.status !== 'success' || !res.data) return;
-        const result = res.data;
-        result.UserCompareDetails.rank = this.myRank;
-        result.OpponentCompareDetails.rank = row.Rank;
-        void openComparision(this.modals, this.injector, result, this.sponsorAd);
+    void openComparision(this.injector, {
+      request: {
+        OpponentUserID: row.UserID,
+        StartDate: format(startOfMonth(today), 'yyyy-MM-dd'),
+        EndDate: format(today, 'yyyy-MM-dd'),
       },
-      error: () => undefined,
+      ranks: () => ({ mine: this.myRank, opponent: row.Rank }),
+      sponsorData: () => this.sponsorAd,
+      // The host shows nothing for a comparison that did not come.
+      failed: () => undefined,
     });
   }
 }

@@ -1,6 +1,5 @@
 import { Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '../../core/ionic';
-import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../../core/api.service';
@@ -8,8 +7,7 @@ import { ExternalLinks } from '../../core/external-links';
 import { PersistentStore, isLoggedIn } from '../../core/persistent-store';
 import { storedRewardRate } from '../../core/reward-rate';
 import { StorageKey } from '../../core/storage-keys';
-import { applyStoredLanguage } from '../../core/translation';
-import { UtilService } from '../../core/util.service';
+import { keyAlerts } from '../../core/stored-language';
 import { openAdvertiseWithUs } from '../../shell/advertise-with-us';
 import { Sponsor, SponsorAd } from '../../shell/dialog-records';
 import { SharedDialogs } from '../../shell/shared-dialogs';
@@ -35,12 +33,11 @@ export function bookedSponsor(ad: SponsorAd | null | undefined): Sponsor | null 
 })
 export class ModalComparisionComponent implements OnInit, OnDestroy {
   private readonly apiService = inject(ApiService);
-  private readonly util = inject(UtilService);
   private readonly store = inject(PersistentStore);
-  private readonly translate = inject(TranslateService);
   private readonly links = inject(ExternalLinks);
   private readonly modalCtrl = inject(ModalController);
   private readonly sharedDialogs = inject(SharedDialogs);
+  private readonly alerts = keyAlerts();
 
   @Input() modalData!: CompareResult;
   @Input() sponsorData: SponsorAd | undefined;
@@ -133,11 +130,7 @@ export class ModalComparisionComponent implements OnInit, OnDestroy {
       this.links.open(sponsor.SponsorLink);
       return;
     }
-    applyStoredLanguage(this.translate, this.store);
-    void this.util.genericAlert(
-      this.translate.instant('message.no_sponsor_link.title'),
-      this.translate.instant('message.no_sponsor_link.message'),
-    );
+    void this.alerts.pair('message.no_sponsor_link');
   }
 
   private fetchSponsor(): void {

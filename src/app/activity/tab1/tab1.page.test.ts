@@ -717,7 +717,7 @@ describe("the home tab's popups and figures", () => {
 
 describe('the home tab view', () => {
   async function render(figures: Partial<DashItems> | null, options: { token?: string; count?: unknown; unitSystem?: string } = {}) {
-    const { fixture, page } = await setUpPage(Tab1PageModule, Tab1Page);
+    const { fixture, page, navigations } = await setUpPage(Tab1PageModule, Tab1Page);
     page.usertoken.set(options.token ?? '');
     page.unitSystem.set(options.unitSystem ?? 'METRIC');
     if (options.count !== undefined) page.notificationCount$.next(options.count);
@@ -730,7 +730,7 @@ describe('the home tab view', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const texts = (selector: string) => [...element.querySelectorAll(selector)].map((e) => e.textContent!.trim());
-    return { page, element, texts };
+    return { page, element, texts, navigations };
   }
 
   const ZERO = { steps: 0, calories: 0, distance: 0, cyclingDistance: 0 };
@@ -777,6 +777,12 @@ describe('the home tab view', () => {
     const view = await render({ ...ZERO }, { token: 'jwt.of.dana', count });
     expect(view.element.querySelector('.bell')).not.toBeNull();
     expect(view.element.querySelector('.bell ion-badge')?.textContent?.trim() ?? null).toBe(badge);
+  });
+
+  it('the bell opens the notifications', async () => {
+    const view = await render({ ...ZERO }, { token: 'jwt.of.dana', count: 1 });
+    view.element.querySelector<HTMLElement>('.bell')!.click();
+    expect(view.navigations()).toEqual([['forward', '/notification']]);
   });
 
   it('signed out shows neither the share nor the bell button', async () => {

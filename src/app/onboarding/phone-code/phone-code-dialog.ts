@@ -8,9 +8,8 @@ import { ApiService } from '../../core/api.service';
 import { ExternalLinks } from '../../core/external-links';
 import { PersistentStore } from '../../core/persistent-store';
 import { UtilService } from '../../core/util.service';
-import { keyAlerts } from '../key-alerts';
+import { keyAlerts, useStoredLanguage } from '../../core/stored-language';
 import { PhoneCodeFlow } from './phone-code-flow';
-import { useStoredLanguage } from '../../shell/stored-language';
 
 /** What a dialog's opener receives when the dialog closes itself. */
 export interface PhoneDialogResult {

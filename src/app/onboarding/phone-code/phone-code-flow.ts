@@ -2,7 +2,7 @@ import { computed, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PhoneCode } from '../../core/api-records';
 import { ApiResponse } from '../../core/api-response';
-import type { KeyAlerts } from '../key-alerts';
+import type { KeyAlerts } from '../../core/stored-language';
 import { Countdown } from './countdown';
 
 const COUNTDOWN_SECONDS = 60;

@@ -14,10 +14,9 @@ import { SlideOptions, Slides } from '../../core/slides';
 import { LaunchKey, StorageKey } from '../../core/storage-keys';
 import { UtilService } from '../../core/util.service';
 import { RootComponent } from '../../shell/root.component';
+import { keyAlerts, useStoredLanguage } from '../../core/stored-language';
 import { SIDE_MENU } from '../../shell/side-menu';
-import { keyAlerts } from '../key-alerts';
 import { storeSignIn } from '../sign-in';
-import { useStoredLanguage } from '../../shell/stored-language';
 
 /** Sign-up: the user name on a first slide, checked with the server; then name, password and terms. */
 @Component({

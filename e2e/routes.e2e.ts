@@ -1,4 +1,5 @@
 import { expect, shownTitle, test } from './support/fixtures';
+import { SETTLED, TOKEN } from './support/session';
 
 // Every mounted path, and the trailing-slash forms that the app's links use;
 // the title shown, '' for a picture, null for a page without a header. The home tab is left out: on a
@@ -10,8 +11,6 @@ const PAGES: [path: string, title: string | null][] = [
   ['/tabs/tab4/', 'Competitions'],
   ['/tabs/tab5', 'My Goals'],
   ['/tabs/user-survey-list', 'Surveys'],
-  ['/tabs/ambassador-detail-tab', 'My Network'],
-  ['/tabs/network-rank-history', 'Rank History'],
   ['/password-edit', 'Change Password'],
   ['/app-language', 'Select Language'],
   ['/app-select', 'Select Fitness Tracker'],
@@ -21,7 +20,6 @@ const PAGES: [path: string, title: string | null][] = [
   ['/dashboard', ''],
   ['/statistics', null],
   ['/transactions', 'Transactions'],
-  ['/ambassador-detail/walkers', 'Network'],
   ['/network-search', 'Search a Network'],
   ['/scan-qr', null],
   ['/challenge-detail/12', 'Competition'],
@@ -43,6 +41,14 @@ const PAGES: [path: string, title: string | null][] = [
   ['/contacts', 'Invite Contacts'],
   ['/reward-history', 'Referral Rewards'],
 ];
+
+// Pages that load the user's own data: visited signed in (a network page asks for a login first).
+const SIGNED_IN_PAGES: [path: string, title: string][] = [
+  ['/tabs/ambassador-detail-tab', 'My Vantiro Network'],
+  ['/tabs/network-rank-history', 'Network Rank History'],
+  ['/ambassador-detail/walkers', 'My Vantiro Network'],
+];
+const LOGIN_FIRST = ['/ambassador-detail/walkers'];
 
 // The sign-in pages show the logo where other pages have a title.
 const UNTITLED: [path: string, page: string][] = [
@@ -77,8 +83,19 @@ test('every mounted path shows its page', async ({ page, openApp, snap }) => {
     await expect(page).toHaveURL(new RegExp(path + '$'));
     await expect(page.locator(selector + ' .sign-in-logo'), path).toBeVisible();
   }
-  for (const path of HANDED_OVER) {
+  for (const path of [...HANDED_OVER, ...LOGIN_FIRST]) {
     await page.goto(path);
     await expect(page, path).toHaveURL(/\/account$/);
+  }
+});
+
+test('every page that needs a login shows its page, signed in', async ({ page, openApp, snap }) => {
+  await openApp('/tabs/tab2', { ...SETTLED, usertoken2: TOKEN, userid: '1' });
+  for (const [path, title] of SIGNED_IN_PAGES) {
+    await page.goto(path);
+    await expect(page).toHaveURL(new RegExp(path.replace(/\//g, '\\/') + '$'));
+    expect(await shownTitle(page), path).toBe(title);
+    await expect(page.locator('body')).not.toContainText(/\bmessage\.[a-z_]+\.[a-z_]+/);
+    await snap('route' + path.replace(/\//g, '_'));
   }
 });

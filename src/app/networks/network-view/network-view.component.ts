@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
@@ -9,18 +10,20 @@ import { ADVERTISE, SponsorAd } from '../../shell/dialog-records';
 import { LeaderboardHeadingComponent } from '../../shell/leaderboard/leaderboard-heading.component';
 import { LeaderboardComponent } from '../../shell/leaderboard/leaderboard.component';
 import { SponsorStripComponent } from '../../shell/sponsor-strip/sponsor-strip.component';
-import { LeaderboardEntry, Network, pictureUrl } from '../network';
-import { SOCIAL_KINDS, SocialKind, SocialLinks, isCollegeNetwork, networkSponsorAd } from './network-sections';
+import type { NetworkPage } from '../network-page';
+import { Network, pictureUrl } from '../network';
+import { SOCIAL_KINDS, isCollegeNetwork, networkSponsorAd } from './network-sections';
 
 /**
  * A network's card, social links, join button, ongoing competitions, sponsor
- * and this month's leaderboard; before the record, the same layout as
- * placeholders without actions. The page's buttons for the board's heading
- * are projected with the attribute `boardAction`.
+ * and this month's leaderboard, shown from the page's state and acting through
+ * the page's operations; before the record, the same layout as placeholders
+ * without actions. The page's buttons for the board's heading are projected
+ * with the attribute `boardAction`.
  */
 @Component({
   selector: 'app-network-view',
-  imports: [IonButton, IonIcon, IonSkeletonText, TranslatePipe, LeaderboardComponent, LeaderboardHeadingComponent, SponsorStripComponent],
+  imports: [AsyncPipe, IonButton, IonIcon, IonSkeletonText, TranslatePipe, LeaderboardComponent, LeaderboardHeadingComponent, SponsorStripComponent],
   templateUrl: './network-view.component.html',
   styleUrls: ['./network-view.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -31,24 +34,11 @@ export class NetworkViewComponent {
   readonly advertise = ADVERTISE;
   readonly topDefault = NETWORK_TOP_RANKS;
 
-  /** The record on show; none (the placeholder layout) before the first answer. */
-  @Input() network: Network | null = null;
-  @Input() links: SocialLinks = {};
+  /** The network page or the Network tab that shows the network. */
+  @Input({ required: true }) page!: NetworkPage;
   @Input() joinable = false;
   /** The join button's translation keys, shown joined by a blank. */
   @Input() joinKeys: readonly string[] = ['JOIN NOW'];
-  @Input() ghosts = 0;
-  @Input() topRanksCount: unknown;
-  /** The board's month, "MMM YYYY". */
-  @Input() month = '';
-
-  @Output() readonly join = new EventEmitter<Network['AmbassadorID']>();
-  @Output() readonly share = new EventEmitter<void>();
-  @Output() readonly social = new EventEmitter<SocialKind>();
-  @Output() readonly viewSponsor = new EventEmitter<void>();
-  @Output() readonly advertiseWithUs = new EventEmitter<void>();
-  @Output() readonly help = new EventEmitter<Event>();
-  @Output() readonly compare = new EventEmitter<LeaderboardEntry>();
 
   picture(path: string | null | undefined): string {
     return pictureUrl(this.baseUrl, path);

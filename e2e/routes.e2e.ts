@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, shownTitle, test } from './support/fixtures';
 import { SETTLED, TOKEN } from './support/session';
 
@@ -20,7 +21,6 @@ const PAGES: [path: string, title: string | null][] = [
   ['/dashboard', ''],
   ['/statistics', null],
   ['/transactions', 'Transactions'],
-  ['/network-search', 'Search a Network'],
   ['/scan-qr', null],
   ['/challenge-detail/12', 'Competition'],
   ['/global-ranking', 'Global Leaderboard'],
@@ -42,13 +42,26 @@ const PAGES: [path: string, title: string | null][] = [
   ['/reward-history', 'Referral Rewards'],
 ];
 
-// Pages that load the user's own data: visited signed in (a network page asks for a login first).
+// Pages that load the signed-in user's own data: visited with a login (without one the server's 401 logs out).
 const SIGNED_IN_PAGES: [path: string, title: string][] = [
+  ['/network-search', 'Search a Network'],
+  ['/ambassador-list', 'Joined Network'],
+  ['/ambassador-scan', 'Vantiro Networks'],
   ['/tabs/ambassador-detail-tab', 'My Vantiro Network'],
   ['/tabs/network-rank-history', 'Network Rank History'],
   ['/ambassador-detail/walkers', 'My Vantiro Network'],
 ];
+// A network page asks a visitor without a login to sign in first.
 const LOGIN_FIRST = ['/ambassador-detail/walkers'];
+
+/** The page at the path: its title (none for null), no raw message key, a screenshot. */
+async function visit(page: Page, snap: (name: string) => Promise<void>, path: string, title: string | null): Promise<void> {
+  await page.goto(path);
+  await expect(page).toHaveURL(new RegExp(path.replace(/\/$/, '').replace(/\//g, '\\/') + '\\/?$'));
+  if (title !== null) expect(await shownTitle(page), path).toBe(title);
+  await expect(page.locator('body')).not.toContainText(/\bmessage\.[a-z_]+\.[a-z_]+/);
+  await snap('route' + path.replace(/\//g, '_') + (path.endsWith('/') ? 'slash' : ''));
+}
 
 // The sign-in pages show the logo where other pages have a title.
 const UNTITLED: [path: string, page: string][] = [
@@ -71,13 +84,7 @@ test('the empty path lands on the home tab, which sends a first run on to the la
 test('every mounted path shows its page', async ({ page, openApp, snap }) => {
   test.setTimeout(120_000);
   await openApp('/');
-  for (const [path, title] of PAGES) {
-    await page.goto(path);
-    await expect(page).toHaveURL(new RegExp(path.replace(/\/$/, '').replace(/\//g, '\\/') + '\\/?$'));
-    if (title !== null) expect(await shownTitle(page), path).toBe(title);
-    await expect(page.locator('body')).not.toContainText(/\bmessage\.[a-z_]+\.[a-z_]+/);
-    await snap('route' + path.replace(/\//g, '_') + (path.endsWith('/') ? 'slash' : ''));
-  }
+  for (const [path, title] of PAGES) await visit(page, snap, path, title);
   for (const [path, selector] of UNTITLED) {
     await page.goto(path);
     await expect(page).toHaveURL(new RegExp(path + '$'));
@@ -87,15 +94,6 @@ test('every mounted path shows its page', async ({ page, openApp, snap }) => {
     await page.goto(path);
     await expect(page, path).toHaveURL(/\/account$/);
   }
-});
-
-test('every page that needs a login shows its page, signed in', async ({ page, openApp, snap }) => {
-  await openApp('/tabs/tab2', { ...SETTLED, usertoken2: TOKEN, userid: '1' });
-  for (const [path, title] of SIGNED_IN_PAGES) {
-    await page.goto(path);
-    await expect(page).toHaveURL(new RegExp(path.replace(/\//g, '\\/') + '$'));
-    expect(await shownTitle(page), path).toBe(title);
-    await expect(page.locator('body')).not.toContainText(/\bmessage\.[a-z_]+\.[a-z_]+/);
-    await snap('route' + path.replace(/\//g, '_'));
-  }
+  await openApp('/', { ...SETTLED, usertoken2: TOKEN, userid: '1' });
+  for (const [path, title] of SIGNED_IN_PAGES) await visit(page, snap, path, title);
 });

@@ -1,4 +1,4 @@
-import type { BarcodeScannerPlugin, BarcodesScannedEvent } from '@capacitor-mlkit/barcode-scanning';
+import type { BarcodesScannedEvent } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
 
 /** While a scan shows the camera, the app's backgrounds let the preview behind them through. */
@@ -20,7 +20,7 @@ export abstract class QrScanner {
 
   /**
    * Shows the preview and hands `read` the text of each code read, until `stop`.
-   * A code that stays in view is read once; it counts again after another.
+   * A code that stays in view is handed on once; it counts again after another code.
    */
   start(read: (text: string) => void): Promise<void> {
     let last: string | undefined;
@@ -57,7 +57,11 @@ export abstract class QrScanner {
 
 type ScannerModule = Pick<typeof import('@capacitor-mlkit/barcode-scanning'), 'BarcodeScanner' | 'BarcodeFormat'>;
 
-/** ML Kit's scanner, loaded with the first scan so that it costs the app's start nothing. */
+/**
+ * ML Kit's scanner, loaded with the first scan so that it costs the app's start
+ * nothing. The plugin object answers every property, `then` too, so it is never
+ * handed on by a promise: that would call its `then`.
+ */
 export class CapacitorQrScanner extends QrScanner {
   private listener: PluginListenerHandle | undefined;
 
@@ -69,7 +73,7 @@ export class CapacitorQrScanner extends QrScanner {
   }
 
   protected async ready(): Promise<boolean> {
-    const scanner = await this.plugin();
+    const scanner = (await this.load()).BarcodeScanner;
     if (!(await scanner.isSupported()).supported) return false;
     let { camera } = await scanner.checkPermissions();
     if (camera === 'prompt' || camera === 'prompt-with-rationale') ({ camera } = await scanner.requestPermissions());
@@ -91,16 +95,12 @@ export class CapacitorQrScanner extends QrScanner {
     this.listener = undefined;
     if (!listener) return;
     await listener.remove();
-    await (await this.plugin()).stopScan();
+    await (await this.load()).BarcodeScanner.stopScan();
   }
 
   protected async letGo(): Promise<void> {
     await this.stopReading();
-    await (await this.plugin()).removeAllListeners();
-  }
-
-  private async plugin(): Promise<BarcodeScannerPlugin> {
-    return (await this.load()).BarcodeScanner;
+    await (await this.load()).BarcodeScanner.removeAllListeners();
   }
 }
 

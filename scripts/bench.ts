@@ -191,20 +191,21 @@ async function main(): Promise<void> {
   const line = (label: string, ms: number, extra = '') => console.log(`${label.padEnd(30)}${ms.toFixed(1).padStart(8)} ms${extra}`);
   const rate = (rows: number, ms: number) => `   ${Math.round((rows / ms) * 1000)} rows/s`;
   const beside = (name: string, rows: number) => {
-    line(`  raw sql.js, one transaction`, stage(`raw ${name}`), `${rate(rows, stage(`raw ${name}`))}   ratio ${(stage(name) / stage(`raw ${name}`)).toFixed(1)}x`);
+    const raw = stage(`raw ${name}`);
+    line('  raw sql.js, one transaction', raw, `${rate(rows, raw)}   ratio ${(stage(name) / raw).toFixed(1)}x`);
   };
 
   console.log(`Activity store on sql.js, median of ${RUNS} runs`);
   console.log(`A first year into an empty database: ${DAYS} days x 4 kinds = ${DAYS * 4} rows`);
   line('write (health store)', stage('year'), rate(DAYS * 4, stage('year')));
   beside('year', DAYS * 4);
-  line('save (export)', stage('year save'));
+  line('save (the file exported)', stage('year save'));
   line('upload and mark', stage('upload'), rate(DAYS * 4, stage('upload')));
   KINDS.forEach((kind) => line(`statistics (${kind})`, stage(`statistics ${kind}`)));
   console.log(`The last week rewritten in a database holding a year: ${WEEK} days x 4 kinds = ${WEEK * 4} rows`);
   line('write (health store)', stage('week'), rate(WEEK * 4, stage('week')));
   beside('week', WEEK * 4);
-  line('save (export)', stage('week save'));
+  line('save (the file exported)', stage('week save'));
 }
 
 void main();

@@ -222,10 +222,10 @@ function cyclingDays(activities: readonly FitbitActivity[]): { day: string; kcal
   return days;
 }
 
-function row(sql: string, ...params: SqlValue[]): SqlStatement {
-  return { sql, params };
-}
-
 function bound(value: unknown): SqlValue {
   return value === undefined ? null : (value as SqlValue);
+}
+
+function row(sql: string, ...params: SqlValue[]): SqlStatement {
+  return { sql, params };
 }

@@ -129,13 +129,13 @@ class SqlJsConnection extends SqlConnection {
 
   execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResultSet> {
     return this.queue.run(() => {
-      const statements = new PreparedStatements(this.db);
+      const prepared = new PreparedStatements(this.db);
       try {
-        const result = statements.run(sql, params);
+        const result = prepared.run(sql, params);
         if (!READS.test(sql)) this.written();
         return result;
       } finally {
-        statements.free();
+        prepared.free();
       }
     });
   }
@@ -227,28 +227,29 @@ class SqlJsConnection extends SqlConnection {
 
 /** The statements of one job, each prepared once however many rows it writes. */
 class PreparedStatements {
-  private readonly prepared = new Map<string, Statement>();
+  private readonly prepared = new Map<string, { stmt: Statement; read: boolean }>();
 
   constructor(private readonly db: Database) {}
 
   run(sql: string, params: readonly SqlValue[] = []): SqlResultSet {
-    let stmt = this.prepared.get(sql);
-    if (!stmt) {
-      stmt = this.db.prepare(sql);
-      this.prepared.set(sql, stmt);
+    let entry = this.prepared.get(sql);
+    if (!entry) {
+      entry = { stmt: this.db.prepare(sql), read: READS.test(sql) };
+      this.prepared.set(sql, entry);
     }
+    const { stmt, read } = entry;
     try {
       stmt.bind(params as SqlValue[]);
       const rows: SqlRow[] = [];
       while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
-      return { rows, rowsAffected: READS.test(sql) ? 0 : this.db.getRowsModified() };
+      return { rows, rowsAffected: read ? 0 : this.db.getRowsModified() };
     } finally {
       stmt.reset();
     }
   }
 
   free(): void {
-    for (const stmt of this.prepared.values()) stmt.free();
+    for (const { stmt } of this.prepared.values()) stmt.free();
     this.prepared.clear();
   }
 }

@@ -154,19 +154,13 @@ class SqlJsConnection extends SqlConnection {
       let failed: { error: unknown } | undefined;
       this.inTransaction((prepared) => {
         for (const s of statements) {
-          prepared.run('SAVEPOINT one');
+          // SQLite undoes a failing statement by itself and keeps the transaction,
+          // unless the error (disk full, I/O) ends it.
           try {
             prepared.run(s.sql, s.params);
-            prepared.run('RELEASE one');
           } catch (error) {
             failed ??= { error };
-            try {
-              prepared.run('ROLLBACK TO one');
-              prepared.run('RELEASE one');
-            } catch {
-              // The savepoint went with the whole transaction: nothing of it stays.
-              throw error;
-            }
+            if (!this.transactionOpen()) throw error;
           }
         }
       });
@@ -200,6 +194,17 @@ class SqlJsConnection extends SqlConnection {
       prepared.free();
     }
     this.written();
+  }
+
+  /** Whether a transaction is still open; asked only after a failure, as it begins one where none is. */
+  private transactionOpen(): boolean {
+    try {
+      this.db.run('BEGIN');
+    } catch {
+      return true;
+    }
+    this.db.run('ROLLBACK');
+    return false;
   }
 
   /** One save after the statements already queued, however many writes they hold. */

@@ -20,7 +20,7 @@ import { distanceText } from '../src/app/core/units';
 
 const DAYS = 365;
 const WEEK = 7;
-const RUNS = 7;
+const RUNS = 15;
 const KINDS: PeriodKind[] = ['day', 'week', 'month', 'year'];
 // The stand-in server's demo rates.
 const RATE = JSON.parse(readFileSync(join(__dirname, '../server/fixtures/reward-rate.json'), 'utf8')) as RewardRate;

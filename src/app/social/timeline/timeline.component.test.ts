@@ -1,4 +1,5 @@
-import { PageContext, TRANSPORT_ERROR, failureRecord, setUpPage, success } from '../../../testing/page-test';
+import { PageContext, TRANSPORT_ERROR, failureRecord, setUpPage, shownText as text, success } from '../../../testing/page-test';
+import { testEntries as entries, testEntry as entry } from '../../../testing/timeline-fixtures';
 import { environment } from '../../../environments/environment';
 import { StorageKey } from '../../core/storage-keys';
 import { TimelineComponent } from './timeline.component';
@@ -6,26 +7,6 @@ import { TimelineItem } from './timeline-item';
 import { TimelineModule } from './timeline.module';
 
 const REACT = '/users/storeTimelineReactions';
-
-function entry(id: number, fields: Partial<TimelineItem> = {}): TimelineItem {
-  return {
-    UserTimelineID: id,
-    UserID: 7,
-    FeedType: 'Goal',
-    Name: 'Ana Pace',
-    ProfilePic: '/uploads/avatars/ana.svg',
-    CreateDate: '2026-12-20T08:00:00Z',
-    GoalType: 'STEPS',
-    GoalCount: 500,
-    StartDate: '2026-12-01',
-    ExpiryDate: '2026-12-07',
-    name: 'Walk to work',
-    Reactions: [{ userReaction: null, totalFistBump: 1, totalHighFive: 2, totalClap: 3 }],
-    ...fields,
-  };
-}
-
-const entries = (from: number, count: number) => Array.from({ length: count }, (_, i) => entry(from + i));
 
 async function feed(unitSystem?: string): Promise<PageContext<TimelineComponent>> {
   const ctx = await setUpPage(TimelineModule, TimelineComponent, {
@@ -43,17 +24,6 @@ function hand(ctx: PageContext<TimelineComponent>, inputs: { timeline?: Timeline
 const element = (ctx: PageContext<TimelineComponent>) => ctx.fixture.nativeElement as HTMLElement;
 const cards = (ctx: PageContext<TimelineComponent>) => [...element(ctx).querySelectorAll('article.card')];
 const revealedIds = (ctx: PageContext<TimelineComponent>) => ctx.page.timelineFlow().map((e) => e.UserTimelineID);
-
-/** The card's texts, one blank between the texts of neighbouring elements. */
-function text(card: Element): string {
-  const walker = card.ownerDocument.createTreeWalker(card, NodeFilter.SHOW_TEXT);
-  const parts: string[] = [];
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const t = node.textContent?.replace(/\s+/g, ' ').trim();
-    if (t) parts.push(t);
-  }
-  return parts.join(' ');
-}
 
 async function step(ctx: PageContext<TimelineComponent>, ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);

@@ -1,24 +1,12 @@
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core';
 import { PageContext, TRANSPORT_ERROR, englishAlert, failureRecord, setUpPage, success } from '../../../testing/page-test';
+import { testEntries as items } from '../../../testing/timeline-fixtures';
 import { nextTurn } from '../../../testing/waits';
 import { StorageKey } from '../../core/storage-keys';
-import { TimelineItem } from '../timeline/timeline-item';
 import { UserCommonTimelinePageModule } from './user-common-timeline.module';
 import { UserCommonTimelinePage } from './user-common-timeline.page';
 
 const FEED = '/users/getCommonTimeline';
-
-const items = (from: number, count: number): TimelineItem[] =>
-  Array.from({ length: count }, (_, i) => ({
-    UserTimelineID: from + i,
-    UserID: 2,
-    FeedType: 'Goal',
-    Name: 'Sam Stride',
-    ProfilePic: '/s.svg',
-    CreateDate: '2026-12-01T10:00:00Z',
-    GoalType: 'STEPS',
-    GoalCount: 100,
-  }));
 
 async function entered(): Promise<PageContext<UserCommonTimelinePage>> {
   const ctx = await setUpPage(UserCommonTimelinePageModule, UserCommonTimelinePage, {

@@ -2,27 +2,15 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core';
 import { of } from 'rxjs';
 import { PageContext, TRANSPORT_ERROR, englishAlert, failureRecord, setUpPage, success } from '../../../testing/page-test';
+import { testEntries as items } from '../../../testing/timeline-fixtures';
 import { nextTurn } from '../../../testing/waits';
 import { environment } from '../../../environments/environment';
 import { StorageKey } from '../../core/storage-keys';
-import { TimelineItem } from '../timeline/timeline-item';
 import { UserProfileDetail } from './user-profile-detail';
 import { UserProfilePageModule } from './user-profile.module';
 import { UserProfilePage } from './user-profile.page';
 
 const PROFILE = '/users/getUserProfileDetail';
-
-const items = (from: number, count: number): TimelineItem[] =>
-  Array.from({ length: count }, (_, i) => ({
-    UserTimelineID: from + i,
-    UserID: 2,
-    FeedType: 'Goal',
-    Name: 'Sam Stride',
-    ProfilePic: '/s.svg',
-    CreateDate: '2026-12-01T10:00:00Z',
-    GoalType: 'STEPS',
-    GoalCount: 100,
-  }));
 
 function record(fields: Partial<UserProfileDetail> = {}): UserProfileDetail {
   return {

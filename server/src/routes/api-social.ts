@@ -51,6 +51,7 @@ const COUNTERS = [
   'GoalSteps', 'GoalCalories', 'GoalDistance', 'GoalCycling',
   'GlobalRankGold', 'GlobalRankSilver', 'GlobalRankBronze',
 ];
+const DEFAULT_PICTURE = '/public/images/user.png';
 const NO_BADGES = Object.fromEntries([...COUNTERS, 'total'].map((counter) => [counter, 0]));
 
 /** Timelines with reactions, other users' profiles with their badges, friends and friend requests, user search. */
@@ -65,9 +66,10 @@ export const apiSocialRoutes: RouteModule = (ctx) => {
   const person = (id: number) => people().find((p) => p.UserID === id);
   const isMember = (p: DemoUser | Member): p is Member => data().members.includes(p as Member);
 
+  // The feed always names a picture: the server's own one for a user without one.
   const face = (id: number) => {
     const p = person(id);
-    return { UserID: id, Name: p?.Name ?? '', ProfilePic: p?.ProfilePic || null };
+    return { UserID: id, Name: p?.Name ?? '', ProfilePic: p?.ProfilePic || DEFAULT_PICTURE };
   };
   /** A user row of the search and the friends lists: `Email` carries the user name the profile opens under. */
   const row = (p: DemoUser | Member) => ({ UserID: p.UserID, Name: p.Name, Email: p.Username, ProfilePic: p.ProfilePic || null });

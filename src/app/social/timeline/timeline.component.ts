@@ -5,7 +5,7 @@ import { ReactionType } from '../../core/api-records';
 import { PersistentStore } from '../../core/persistent-store';
 import { StorageKey } from '../../core/storage-keys';
 import { UtilService } from '../../core/util.service';
-import { useStoredLanguageAsDefault } from '../stored-language-default';
+import { useStoredLanguageAsDefault } from '../../core/stored-language';
 import {
   KIND_LABELS,
   REACTIONS,

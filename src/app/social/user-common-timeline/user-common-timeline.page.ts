@@ -3,8 +3,7 @@ import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/cor
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../core/api.service';
 import { PersistentStore } from '../../core/persistent-store';
-import { keyAlerts } from '../../onboarding/key-alerts';
-import { useStoredLanguageAsDefault } from '../stored-language-default';
+import { keyAlerts, useStoredLanguageAsDefault } from '../../core/stored-language';
 import { PagedFeed } from '../timeline/paged-feed';
 import { TimelineItem } from '../timeline/timeline-item';
 

@@ -7,8 +7,7 @@ import { AppNavigator } from '../../core/app-navigator';
 import { isFailureRecord } from '../../core/failure-record';
 import { PersistentStore } from '../../core/persistent-store';
 import { paramRoute } from '../../core/route-table';
-import { keyAlerts } from '../../onboarding/key-alerts';
-import { useStoredLanguage } from '../../shell/stored-language';
+import { keyAlerts, useStoredLanguage } from '../../core/stored-language';
 import { UserRow, userPicture } from '../user-row';
 import { FIRST_REQUEST_LIMIT, requestLink } from './request-limit';
 

@@ -7,10 +7,9 @@ import { ApiService } from '../../core/api.service';
 import { isFailureRecord } from '../../core/failure-record';
 import { PersistentStore } from '../../core/persistent-store';
 import { paramRoute } from '../../core/route-table';
-import { keyAlerts } from '../../onboarding/key-alerts';
+import { keyAlerts, useStoredLanguageAsDefault } from '../../core/stored-language';
 import { COLLECTION_SECTIONS } from '../badges/badge-counts';
 import { ProfileRecord, ShownProfile, profileFields } from '../profile-header/profile-record';
-import { useStoredLanguageAsDefault } from '../stored-language-default';
 
 /** A user's whole badge collection: nineteen tiles in three sections. */
 @Component({

@@ -9,9 +9,8 @@ import { ApiService } from '../../core/api.service';
 import { AppNavigator } from '../../core/app-navigator';
 import { PersistentStore } from '../../core/persistent-store';
 import { paramRoute } from '../../core/route-table';
-import { keyAlerts } from '../../onboarding/key-alerts';
+import { keyAlerts, useStoredLanguageAsDefault } from '../../core/stored-language';
 import { ShownProfile } from '../profile-header/profile-record';
-import { useStoredLanguageAsDefault } from '../stored-language-default';
 import { PagedFeed } from '../timeline/paged-feed';
 import { FriendState, UserProfileDetail, friendStates } from './user-profile-detail';
 

@@ -6,8 +6,7 @@ import { AppNavigator } from '../../core/app-navigator';
 import { isFailureRecord } from '../../core/failure-record';
 import { PersistentStore } from '../../core/persistent-store';
 import { paramRoute } from '../../core/route-table';
-import { keyAlerts } from '../../onboarding/key-alerts';
-import { useStoredLanguage } from '../../shell/stored-language';
+import { keyAlerts, useStoredLanguage } from '../../core/stored-language';
 import { UserRow, userPicture } from '../user-row';
 
 /** Finds users by a search term and opens their profiles. */

@@ -24,6 +24,10 @@ const rootPages: Record<Exclude<RootPath, ''>, Loader> = {
   'network-search': () =>
     import('./networks/network-search/network-search.module').then((m) => m.NetworkSearchPageModule),
   'scan-qr': () => import('./networks/scan-qr/scan-qr.module').then((m) => m.ScanQRPageModule),
+  'ambassador-list': () =>
+    import('./networks/ambassador-list/ambassador-list.module').then((m) => m.AmbassadorListPageModule),
+  'ambassador-scan': () =>
+    import('./networks/ambassador-scan/ambassador-scan.module').then((m) => m.AmbassadorScanPageModule),
   'global-ranking': () =>
     import('./competitions/global-ranking/global-ranking.module').then((m) => m.GlobalRankingPageModule),
   'user-common-timeline': () =>

@@ -10,6 +10,7 @@ import { MessageBox } from '../app/core/platform/message-box';
 import { NativeHttp } from '../app/core/platform/native-http';
 import { PositionSource } from '../app/core/platform/position-source';
 import { PushNotifications } from '../app/core/platform/push-notifications';
+import { QrScanner } from '../app/core/platform/qr-scanner';
 import { ReverseGeocoder } from '../app/core/platform/reverse-geocoder';
 import { SecretBackend } from '../app/core/platform/secret-backend';
 import { ShareSheet } from '../app/core/platform/share-sheet';
@@ -29,6 +30,7 @@ import { FakeMessageBox } from './fake-message-box';
 import { FakeNativeHttp } from './fake-native-http';
 import { FakePositionSource } from './fake-position-source';
 import { FakePushNotifications } from './fake-push-notifications';
+import { FakeQrScanner } from './fake-qr-scanner';
 import { FakeReverseGeocoder } from './fake-reverse-geocoder';
 import { FakeShareSheet } from './fake-share-sheet';
 import { FakeSocketChannel } from './fake-socket-channel';
@@ -57,6 +59,7 @@ export class FakePlatform {
   readonly clipboard = new FakeClipboard();
   readonly position = new FakePositionSource();
   readonly geocoder = new FakeReverseGeocoder();
+  readonly qrScanner = new FakeQrScanner();
   sql: SqlDatabase = createTestSqlDatabase();
 
   providers(): Provider[] {
@@ -79,6 +82,7 @@ export class FakePlatform {
       { provide: Clipboard, useValue: this.clipboard },
       { provide: PositionSource, useValue: this.position },
       { provide: ReverseGeocoder, useValue: this.geocoder },
+      { provide: QrScanner, useValue: this.qrScanner },
       { provide: SqlDatabase, useFactory: () => this.sql },
     ];
   }

@@ -19,6 +19,8 @@ export const ROOT_PATHS = [
   'goals-list',
   'network-search',
   'scan-qr',
+  'ambassador-list',
+  'ambassador-scan',
   'global-ranking',
   'user-common-timeline',
   'user-search',

@@ -12,6 +12,7 @@ import { BrowserMessageBox, CapacitorMessageBox, MessageBox } from './message-bo
 import { BrowserNativeHttp, CapacitorNativeHttp, NativeHttp } from './native-http';
 import { BrowserPositionSource, CapacitorPositionSource, PositionSource } from './position-source';
 import { BrowserPushNotifications, CapacitorPushNotifications, PushNotifications } from './push-notifications';
+import { BrowserQrScanner, CapacitorQrScanner, DemoQrScanner, QrScanner } from './qr-scanner';
 import { BrowserReverseGeocoder, CapacitorReverseGeocoder, ReverseGeocoder } from './reverse-geocoder';
 import { BrowserSecretBackend, CapacitorSecretBackend, SecretBackend } from './secret-backend';
 import { BrowserShareSheet, CapacitorShareSheet, ShareSheet } from './share-sheet';
@@ -55,6 +56,12 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     pick(BackgroundTasks, () => new CapacitorBackgroundTasks(), () => new BrowserBackgroundTasks()),
     pick(Clipboard, () => new CapacitorClipboard(), () => new BrowserClipboard()),
     pick(PositionSource, () => new CapacitorPositionSource(), () => new BrowserPositionSource()),
+    // The demo build's browser tests hand the scanner the codes it reads.
+    pick(
+      QrScanner,
+      () => new CapacitorQrScanner(),
+      () => (environment.production ? new BrowserQrScanner() : new DemoQrScanner(new BrowserQrScanner())),
+    ),
     pick(
       ReverseGeocoder,
       () => new CapacitorReverseGeocoder(),

@@ -9,9 +9,8 @@ import { LaunchStore } from '../core/launch-store';
 import { PersistentStore, isLoggedIn } from '../core/persistent-store';
 import { paramRoute } from '../core/route-table';
 import { LaunchKey } from '../core/storage-keys';
-import { applyStoredLanguage } from '../core/translation';
+import { applyStoredLanguage, keyAlerts } from '../core/stored-language';
 import { UtilService } from '../core/util.service';
-import { keyAlerts } from '../onboarding/key-alerts';
 
 /**
  * What a user's first network does beside the join: the tab bar's Data Sync

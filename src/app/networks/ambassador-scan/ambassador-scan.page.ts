@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AppNavigator } from '../../core/app-navigator';
 import { PersistentStore } from '../../core/persistent-store';
-import { useStoredLanguage } from '../../shell/stored-language';
+import { useStoredLanguage } from '../../core/stored-language';
 import { networkActions } from '../network-actions';
 
 /** A way into networks: the QR scan, a handle typed in, and the nearest network for a user without one. */

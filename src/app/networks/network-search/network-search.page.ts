@@ -9,7 +9,7 @@ import { isFailureRecord } from '../../core/failure-record';
 import { LaunchStore } from '../../core/launch-store';
 import { PersistentStore } from '../../core/persistent-store';
 import { LaunchKey } from '../../core/storage-keys';
-import { useStoredLanguage } from '../../shell/stored-language';
+import { useStoredLanguage } from '../../core/stored-language';
 import { Network, pictureUrl } from '../network';
 import { networkActions } from '../network-actions';
 

@@ -6,7 +6,7 @@ import { PersistentStore } from '../../core/persistent-store';
 import { MessageBox } from '../../core/platform/message-box';
 import { QrScanner } from '../../core/platform/qr-scanner';
 import { paramRoute } from '../../core/route-table';
-import { useStoredLanguage } from '../../shell/stored-language';
+import { useStoredLanguage } from '../../core/stored-language';
 import { qrNetworkHandle } from './network-qr-code';
 
 /** Reads a network's QR code with the camera, whose preview shows through the page, and opens that network. */

@@ -1,4 +1,6 @@
+import type { Page } from '@playwright/test';
 import { expect, shownTitle, test } from './support/fixtures';
+import { SETTLED, TOKEN } from './support/session';
 
 // Every mounted path, and the trailing-slash forms that the app's links use;
 // the title shown, '' for a picture, null for a page without a header. The home tab is left out: on a
@@ -33,9 +35,6 @@ const PAGES: [path: string, title: string | null][] = [
   ['/user-profile-badges/ana', 'Badges'],
   ['/user-survey-detail/3', 'Survey'],
   ['/survey-question', 'Survey Questions'],
-  ['/bulletin-board', 'Bulletin Board'],
-  ['/bulletin-board/', 'Bulletin Board'],
-  ['/notification', 'Notifications'],
   ['/profile', 'My Profile'],
   ['/profile-edit', 'Edit Profile'],
   ['/link', 'Keldora Account'],
@@ -43,6 +42,22 @@ const PAGES: [path: string, title: string | null][] = [
   ['/contacts', 'Invite Contacts'],
   ['/reward-history', 'Referral Rewards'],
 ];
+
+// Pages that load the signed-in user's own data: visited with a login (without one the server's 401 logs out).
+const SIGNED_IN_PAGES: [path: string, title: string][] = [
+  ['/bulletin-board', 'Bulletin Board'],
+  ['/bulletin-board/', 'Bulletin Board'],
+  ['/notification', 'Notifications'],
+];
+
+/** The page at the path: its title (none for null), no raw message key, a screenshot. */
+async function visit(page: Page, snap: (name: string) => Promise<void>, path: string, title: string | null): Promise<void> {
+  await page.goto(path);
+  await expect(page).toHaveURL(new RegExp(path.replace(/\/$/, '').replace(/\//g, '\\/') + '\\/?$'));
+  if (title !== null) expect(await shownTitle(page), path).toBe(title);
+  await expect(page.locator('body')).not.toContainText(/\bmessage\.[a-z_]+\.[a-z_]+/);
+  await snap('route' + path.replace(/\//g, '_') + (path.endsWith('/') ? 'slash' : ''));
+}
 
 // The sign-in pages show the logo where other pages have a title.
 const UNTITLED: [path: string, page: string][] = [
@@ -65,13 +80,7 @@ test('the empty path lands on the home tab, which sends a first run on to the la
 test('every mounted path shows its page', async ({ page, openApp, snap }) => {
   test.setTimeout(120_000);
   await openApp('/');
-  for (const [path, title] of PAGES) {
-    await page.goto(path);
-    await expect(page).toHaveURL(new RegExp(path.replace(/\/$/, '').replace(/\//g, '\\/') + '\\/?$'));
-    if (title !== null) expect(await shownTitle(page), path).toBe(title);
-    await expect(page.locator('body')).not.toContainText(/\bmessage\.[a-z_]+\.[a-z_]+/);
-    await snap('route' + path.replace(/\//g, '_') + (path.endsWith('/') ? 'slash' : ''));
-  }
+  for (const [path, title] of PAGES) await visit(page, snap, path, title);
   for (const [path, selector] of UNTITLED) {
     await page.goto(path);
     await expect(page).toHaveURL(new RegExp(path + '$'));
@@ -81,4 +90,6 @@ test('every mounted path shows its page', async ({ page, openApp, snap }) => {
     await page.goto(path);
     await expect(page, path).toHaveURL(/\/account$/);
   }
+  await openApp('/', { ...SETTLED, usertoken2: TOKEN, userid: '1' });
+  for (const [path, title] of SIGNED_IN_PAGES) await visit(page, snap, path, title);
 });

@@ -122,4 +122,6 @@ test("a bulletin share link opens that bulletin's dialog once", async ({ page, o
   await page.waitForTimeout(500);
   await expect(page.locator('ion-modal')).toHaveCount(0);
   expect(await standIn.requests('/users/bulletin/detail')).toHaveLength(1);
+  // Closing the dialog does not reload the board.
+  expect(await pagesAsked(standIn)).toEqual([1]);
 });

@@ -54,10 +54,10 @@ export function excerpt(description: unknown, length = EXCERPT_LENGTH): string {
   const text = typeof description === 'string' ? description : '';
   if (text.length <= length) return text;
   let end = 0;
-  const pieces = graphemes ? Array.from(graphemes.segment(text), (s) => s.segment) : Array.from(text);
-  for (const piece of pieces) {
-    if (end + piece.length > length) break;
-    end += piece.length;
+  const characters = graphemes ? Array.from(graphemes.segment(text), (s) => s.segment) : Array.from(text);
+  for (const character of characters) {
+    if (end + character.length > length) break;
+    end += character.length;
   }
   return text.slice(0, end) + '...';
 }

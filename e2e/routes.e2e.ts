@@ -34,9 +34,6 @@ const PAGES: [path: string, title: string | null][] = [
   ['/user-profile-badges/ana', 'Collection'],
   ['/user-survey-detail/3', 'Survey'],
   ['/survey-question', 'Survey Questions'],
-  ['/bulletin-board', 'Bulletin Board'],
-  ['/bulletin-board/', 'Bulletin Board'],
-  ['/notification', 'Notifications'],
   ['/profile', 'My Profile'],
   ['/profile-edit', 'Edit Profile'],
   ['/link', 'Keldora Account'],
@@ -50,6 +47,9 @@ const SIGNED_IN_PAGES: [path: string, title: string][] = [
   ['/network-search', 'Search a Network'],
   ['/ambassador-list', 'Joined Network'],
   ['/ambassador-scan', 'Vantiro Networks'],
+  ['/bulletin-board', 'Bulletin Board'],
+  ['/bulletin-board/', 'Bulletin Board'],
+  ['/notification', 'Notifications'],
 ];
 
 /** The page at the path: its title (none for null), no raw message key, a screenshot. */

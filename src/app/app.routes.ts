@@ -26,6 +26,8 @@ const rootPages: Record<Exclude<RootPath, ''>, Loader> = {
   'scan-qr': () => import('./networks/scan-qr/scan-qr.module').then((m) => m.ScanQRPageModule),
   'global-ranking': () =>
     import('./competitions/global-ranking/global-ranking.module').then((m) => m.GlobalRankingPageModule),
+  'challenge-mylist': () =>
+    import('./competitions/challenge-mylist/challenge-mylist.module').then((m) => m.ChallengeMyListPageModule),
   'user-common-timeline': () =>
     import('./social/user-common-timeline/user-common-timeline.module').then((m) => m.UserCommonTimelinePageModule),
   'user-search': () => import('./social/user-search/user-search.module').then((m) => m.UserSearchPageModule),

@@ -20,6 +20,7 @@ export const ROOT_PATHS = [
   'network-search',
   'scan-qr',
   'global-ranking',
+  'challenge-mylist',
   'user-common-timeline',
   'user-search',
   'user-friends',

@@ -26,6 +26,7 @@ const PAGES: [path: string, title: string | null][] = [
   ['/scan-qr', 'Scan QR Code'],
   ['/challenge-detail/12', 'Competition'],
   ['/global-ranking', 'Global Leaderboard'],
+  ['/challenge-mylist', 'My Competitions'],
   ['/user-common-timeline', 'Timeline'],
   ['/user-search', 'Search User'],
   ['/user-profile/ana', 'Profile'],

@@ -27,6 +27,7 @@ const PAGES: [path: string, title: string | null][] = [
   ['/scan-qr', null],
   ['/challenge-detail/12', 'Competition'],
   ['/global-ranking', 'Global Leaderboard'],
+  ['/challenge-mylist', 'My Competitions'],
   ['/user-common-timeline', 'Timeline'],
   ['/user-search', 'Search a User'],
   ['/user-profile/ana', 'User Profile'],

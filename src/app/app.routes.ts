@@ -30,6 +30,8 @@ const rootPages: Record<Exclude<RootPath, ''>, Loader> = {
     import('./networks/ambassador-scan/ambassador-scan.module').then((m) => m.AmbassadorScanPageModule),
   'global-ranking': () =>
     import('./competitions/global-ranking/global-ranking.module').then((m) => m.GlobalRankingPageModule),
+  'challenge-mylist': () =>
+    import('./competitions/challenge-mylist/challenge-mylist.module').then((m) => m.ChallengeMyListPageModule),
   'user-common-timeline': () =>
     import('./social/user-common-timeline/user-common-timeline.module').then((m) => m.UserCommonTimelinePageModule),
   'user-search': () => import('./social/user-search/user-search.module').then((m) => m.UserSearchPageModule),

@@ -22,6 +22,7 @@ export const ROOT_PATHS = [
   'ambassador-list',
   'ambassador-scan',
   'global-ranking',
+  'challenge-mylist',
   'user-common-timeline',
   'user-search',
   'user-friends',

@@ -5,7 +5,7 @@ import { ServeyQuestionPage } from './servey-question.page';
 import { startedSurvey } from './survey-walk';
 
 /** Opened without a started survey (a reload, a direct visit), the page gives way to the survey list. */
-const surveyStarted: CanActivateFn = () =>
+export const surveyStarted: CanActivateFn = () =>
   startedSurvey(inject(ApiService).surveydata) !== null || inject(Router).createUrlTree(['/tabs/user-survey-list']);
 
 const routes: Routes = [{ path: '', component: ServeyQuestionPage, canActivate: [surveyStarted] }];

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { SurveyAnswer } from '../../core/api-records';
 import { ApiService } from '../../core/api.service';
@@ -15,19 +15,27 @@ import { SurveyWalk, startedSurvey } from './survey-walk';
   styleUrls: ['./servey-question.page.scss'],
   standalone: false,
 })
-export class ServeyQuestionPage {
+export class ServeyQuestionPage implements OnInit {
   private readonly apiService = inject(ApiService);
   private readonly store = inject(PersistentStore);
   private readonly translate = inject(TranslateService);
   private readonly navigator = inject(AppNavigator);
   private readonly alerts = keyAlerts();
-  private readonly survey = startedSurvey(this.apiService.surveydata);
 
-  readonly SurveyID = this.survey?.SurveyID;
-  readonly headerImg = this.survey ? this.apiService.baseUrl + this.survey.Image : '';
-  readonly walk = new SurveyWalk(this.survey?.questions ?? []);
+  SurveyID: number | string | undefined;
+  headerImg = '';
+  walk = new SurveyWalk([]);
   /** While the answers are on their way, Finish cannot send them again. */
   readonly sending = signal(false);
+
+  /** A fresh walk with an empty answer list, each time the page is created. */
+  ngOnInit(): void {
+    const survey = startedSurvey(this.apiService.surveydata);
+    if (!survey) return;
+    this.SurveyID = survey.SurveyID;
+    this.headerImg = this.apiService.baseUrl + survey.Image;
+    this.walk = new SurveyWalk(survey.questions);
+  }
 
   ionViewWillEnter(): void {
     useStoredLanguage(this.translate, this.store);

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../core/shared.module';
 import { TranslatedModule, provideModuleTranslation } from '../../core/translation';
+import { SurveyOfferComponent } from '../survey-list/survey-offer.component';
 import { SurveyDetailPageRoutingModule } from './survey-detail-routing.module';
 import { SurveyDetailPage } from './survey-detail.page';
 
@@ -25,6 +26,7 @@ import { SurveyDetailPage } from './survey-detail.page';
     IonHeader,
     IonTitle,
     IonToolbar,
+    SurveyOfferComponent,
     SurveyDetailPageRoutingModule,
   ],
   declarations: [SurveyDetailPage],

@@ -19,6 +19,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../core/shared.module';
 import { TranslatedModule, provideModuleTranslation } from '../../core/translation';
+import { SurveyOfferComponent } from './survey-offer.component';
 import { NotificationBellComponent } from '../../shell/notification-bell/notification-bell.component';
 import { SurveyListPageRoutingModule } from './survey-list-routing.module';
 import { SurveyListPage } from './survey-list.page';
@@ -44,6 +45,7 @@ import { SurveyListPage } from './survey-list.page';
     IonSkeletonText,
     IonTitle,
     IonToolbar,
+    SurveyOfferComponent,
     NotificationBellComponent,
     SurveyListPageRoutingModule,
   ],

@@ -1,15 +1,15 @@
 import { expect, shownTitle, test } from './support/fixtures';
 
 // Every mounted path, and the trailing-slash forms that the app's links use;
-// the title shown, '' for a picture, null for a page without a header. The home tab is left out: on a
-// first run it hands on to the language choice (e2e/home.e2e.ts).
+// the title shown, '' for a picture, null for a page without a header or with an empty title. The home
+// tab is left out: on a first run it hands on to the language choice (e2e/home.e2e.ts).
 const PAGES: [path: string, title: string | null][] = [
   ['/tabs/tab2', 'Rewards'],
   ['/tabs/tab3', 'Competitions'],
   ['/tabs/tab4', 'Competitions'],
   ['/tabs/tab4/', 'Competitions'],
   ['/tabs/tab5', 'My Goals'],
-  ['/tabs/user-survey-list', 'Surveys'],
+  ['/tabs/user-survey-list', 'Wellness Surveys'],
   ['/tabs/ambassador-detail-tab', 'My Network'],
   ['/tabs/network-rank-history', 'Rank History'],
   ['/password-edit', 'Change Password'],
@@ -31,8 +31,8 @@ const PAGES: [path: string, title: string | null][] = [
   ['/user-profile/ana', 'Profile'],
   ['/user-friends', 'Friends'],
   ['/user-profile-badges/ana', 'Badges'],
-  ['/user-survey-detail/3', 'Survey'],
-  ['/survey-question', 'Survey Questions'],
+  ['/user-survey-detail/3', 'Wellness Survey Details'],
+  ['/survey-complete', null],
   ['/bulletin-board', 'Bulletin Board'],
   ['/bulletin-board/', 'Bulletin Board'],
   ['/notification', 'Notifications'],
@@ -52,6 +52,8 @@ const UNTITLED: [path: string, page: string][] = [
 // The wizard is reached only signed in, and its own browser test goes through it (wizard.e2e.ts).
 // Reached only through the password recovery: a direct visit shows the login page.
 const HANDED_OVER = ['/verify-code', '/reset'];
+// Reached only through a survey's start: a direct visit shows the survey list.
+const STARTED_ONLY = ['/survey-question'];
 
 test('the empty path lands on the home tab, which sends a first run on to the language choice', async ({ page, openApp, standIn, snap }) => {
   await openApp('/');
@@ -80,5 +82,9 @@ test('every mounted path shows its page', async ({ page, openApp, snap }) => {
   for (const path of HANDED_OVER) {
     await page.goto(path);
     await expect(page, path).toHaveURL(/\/account$/);
+  }
+  for (const path of STARTED_ONLY) {
+    await page.goto(path);
+    await expect(page, path).toHaveURL(/\/tabs\/user-survey-list$/);
   }
 });

@@ -10,6 +10,7 @@ import { PersistentStore, isLoggedIn } from '../../core/persistent-store';
 import { paramRoute } from '../../core/route-table';
 import { useStoredLanguage } from '../../core/stored-language';
 import { unreadCount } from '../../core/unread-count';
+import { tabEntries } from '../../shell/tabs/tab-entries';
 import { offerButton } from './offer-button';
 import { MEDIUM_DATE, SHORT_DATE, Survey, isRewarded, isSet, sortSurveys, surveyDate } from './survey';
 
@@ -36,6 +37,7 @@ export class SurveyListPage {
   private readonly offer = offerButton();
   private readonly unread = unreadCount();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly entries = tabEntries(() => this.enter());
 
   readonly baseUrl = this.apiService.baseUrl;
   segment: SurveySegment = 'survey';
@@ -54,10 +56,11 @@ export class SurveyListPage {
   }
 
   ionViewWillEnter(): void {
-    this.surveyList();
-    this.completedSurveyList();
-    if (isLoggedIn(this.store)) this.getNotificationCount();
-    useStoredLanguage(this.translate, this.store);
+    this.entries.entered();
+  }
+
+  ionViewWillLeave(): void {
+    this.entries.left();
   }
 
   surveyList(): void {
@@ -100,6 +103,13 @@ export class SurveyListPage {
 
   isRewarded(survey: Survey): boolean {
     return isRewarded(survey);
+  }
+
+  private enter(): void {
+    this.surveyList();
+    this.completedSurveyList();
+    if (isLoggedIn(this.store)) this.getNotificationCount();
+    useStoredLanguage(this.translate, this.store);
   }
 
   private load(request: Observable<ApiResponse<Survey[]>>, holder: BehaviorSubject<SurveyList>): void {

@@ -33,7 +33,6 @@ export class SurveyDetailPage {
   private readonly offer = offerButton();
 
   readonly baseUrl = this.apiService.baseUrl;
-  readonly MEDIUM_DATE = MEDIUM_DATE;
   /** The route's survey id, as text. */
   SurveyID = '';
   readonly sponsorAd$ = new BehaviorSubject<SponsorAd | null | ''>('');
@@ -50,7 +49,12 @@ export class SurveyDetailPage {
         distinctUntilChanged(),
         switchMap((id) => {
           this.SurveyID = id;
-          return this.surveyDetail().pipe(catchError((e: unknown) => (this.apiService.errorHandling(e), EMPTY)));
+          return this.surveyDetail().pipe(
+            catchError((e: unknown) => {
+              this.apiService.errorHandling(e);
+              return EMPTY;
+            }),
+          );
         }),
         takeUntilDestroyed(),
       )

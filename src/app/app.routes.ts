@@ -38,6 +38,8 @@ const rootPages: Record<Exclude<RootPath, ''>, Loader> = {
   'user-friends': () => import('./social/user-friends/user-friends.module').then((m) => m.UserFriendsPageModule),
   'survey-question': () =>
     import('./engagement/servey-question/servey-question.module').then((m) => m.ServeyQuestionPageModule),
+  'survey-complete': () =>
+    import('./engagement/servey-complete/servey-complete.module').then((m) => m.ServeyCompletePageModule),
   'bulletin-board': () =>
     import('./engagement/bulletin-board/bulletin-board.module').then((m) => m.BulletinBoardPageModule),
   notification: () => import('./engagement/notification/notification.module').then((m) => m.NotificationPageModule),

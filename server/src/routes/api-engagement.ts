@@ -1,7 +1,6 @@
 import type { Request } from 'express';
 import type { RouteModule } from '../context.js';
 import { fixture } from '../state.js';
-import { sponsorAd } from './api-home.js';
 import { demoLink, endpoint, findBy, listOf, notFound, ok, page, refused } from './helpers.js';
 
 type Notification = { NotificationID: number; NotificationType: string; Seen: number; [field: string]: unknown };
@@ -23,15 +22,10 @@ interface BulletinFixture {
 interface EngagementData {
   /** Each user's notifications, by user id. */
   notifications: Record<string, Notification[]>;
-  surveys: { SurveyID: number; [field: string]: unknown }[];
-  /** The surveys each user has answered, by user id. */
-  completed: Record<string, number[]>;
-  questions: Record<string, unknown[]>;
   bulletins: { BulletinID: number; [field: string]: unknown }[];
   /** The network behind the board; the app shows its disclaimer in the bulletin dialog. */
   bulletinNetwork: { Disclaimer: string; [field: string]: unknown };
   bulletinPageSize: number;
-  responses: unknown[];
 }
 
 const HOUR_MS = 3_600_000;
@@ -60,15 +54,13 @@ function shownBulletin(req: Request, bulletin: EngagementData['bulletins'][numbe
   };
 }
 
-/** Each user's notifications and their count, surveys and each user's answers, the bulletin board. */
+/** Each user's notifications and their count, the bulletin board. */
 export const apiEngagementRoutes: RouteModule = (ctx) => {
   const data = ctx.state.slice<EngagementData>('engagement', () => {
     const seeded = fixture<Omit<EngagementData, 'bulletins'> & { bulletins: BulletinFixture[] }>('api/engagement.json');
-    return { ...seeded, bulletins: seeded.bulletins.map(seedBulletin), responses: [] };
+    return { ...seeded, bulletins: seeded.bulletins.map(seedBulletin) };
   });
-  const survey = (id: unknown) => findBy(data().surveys, 'SurveyID', id);
   const notificationsOf = (userId: number) => listOf(data().notifications, userId);
-  const answeredBy = (userId: number) => listOf(data().completed, userId);
 
   endpoint(ctx, 'POST', '/users/notification-count', 'JWT', ({ user }) =>
     ok([{ count: notificationsOf(user!.UserID).filter((n) => !n.Seen).length }]),
@@ -88,27 +80,6 @@ export const apiEngagementRoutes: RouteModule = (ctx) => {
 
   endpoint(ctx, 'POST', '/users/notification-allseen', 'JWT', ({ user }) => {
     for (const n of notificationsOf(user!.UserID)) n.Seen = 1;
-    return ok();
-  });
-
-  endpoint(ctx, 'POST', '/users/user-surveys', 'jwt', ({ user }) =>
-    ok(data().surveys.filter((s) => !answeredBy(user!.UserID).includes(s.SurveyID))),
-  );
-  endpoint(ctx, 'POST', '/users/user-completed-surveys', 'jwt', ({ user }) =>
-    ok(data().surveys.filter((s) => answeredBy(user!.UserID).includes(s.SurveyID))),
-  );
-
-  endpoint(ctx, 'POST', '/partner/survey/detail', 'jwt', ({ body }) => {
-    const found = survey(body['SurveyID']);
-    if (!found) return notFound();
-    return ok([found], { questions: data().questions[String(found.SurveyID)] ?? [], sponsorAd: sponsorAd(ctx.state) });
-  });
-
-  endpoint(ctx, 'POST', '/users/survey-response', 'jwt', ({ body, user }) => {
-    const found = survey(body['SurveyID']);
-    if (!found || !Array.isArray(body['answers']) || body['answers'].length === 0) return refused('survey.complete.fail');
-    if (!answeredBy(user!.UserID).includes(found.SurveyID)) answeredBy(user!.UserID).push(found.SurveyID);
-    data().responses.push({ user: user!.UserID, ...body });
     return ok();
   });
 

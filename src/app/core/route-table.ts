@@ -27,6 +27,7 @@ export const ROOT_PATHS = [
   'user-search',
   'user-friends',
   'survey-question',
+  'survey-complete',
   'bulletin-board',
   'notification',
   'profile',

@@ -29,12 +29,16 @@ const rootPages: Record<Exclude<RootPath, ''>, Loader> = {
     import('./networks/ambassador-scan/ambassador-scan.module').then((m) => m.AmbassadorScanPageModule),
   'global-ranking': () =>
     import('./competitions/global-ranking/global-ranking.module').then((m) => m.GlobalRankingPageModule),
+  'challenge-mylist': () =>
+    import('./competitions/challenge-mylist/challenge-mylist.module').then((m) => m.ChallengeMyListPageModule),
   'user-common-timeline': () =>
     import('./social/user-common-timeline/user-common-timeline.module').then((m) => m.UserCommonTimelinePageModule),
   'user-search': () => import('./social/user-search/user-search.module').then((m) => m.UserSearchPageModule),
   'user-friends': () => import('./social/user-friends/user-friends.module').then((m) => m.UserFriendsPageModule),
   'survey-question': () =>
     import('./engagement/servey-question/servey-question.module').then((m) => m.ServeyQuestionPageModule),
+  'survey-complete': () =>
+    import('./engagement/servey-complete/servey-complete.module').then((m) => m.ServeyCompletePageModule),
   'bulletin-board': () =>
     import('./engagement/bulletin-board/bulletin-board.module').then((m) => m.BulletinBoardPageModule),
   notification: () => import('./engagement/notification/notification.module').then((m) => m.NotificationPageModule),

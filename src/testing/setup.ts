@@ -2,6 +2,10 @@
 // worker share one page, so what a test leaves on it the next one finds.
 import './jsdom-gaps';
 
+// The first test of a page file also compiles the page's module; with every
+// core busy that alone can pass the default 5 s.
+vi.setConfig({ testTimeout: 20_000 });
+
 // Overlays live on the page's body, outside the fixture that TestBed removes:
 // one a test left open (a loading overlay nobody closed) is taken away after it,
 // so no later test finds it in place of its own.

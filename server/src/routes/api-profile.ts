@@ -1,7 +1,7 @@
 import { userRecord, users } from '../accounts.js';
 import type { RouteModule } from '../context.js';
 import { fixture, type StandInState } from '../state.js';
-import { COMPETITIONS } from './api-competitions.js';
+import { COMPETITIONS, sharedNetworkList } from './api-competitions.js';
 import { NETWORKS } from './api-networks.js';
 import { demoLink, endpoint, findBy, notFound, ok, refused } from './helpers.js';
 
@@ -74,6 +74,7 @@ export const apiProfileRoutes: RouteModule = (ctx) => {
 
   endpoint(ctx, 'POST', '/users/getdetail', 'JWT', ({ body, user }) => {
     const record = userRecord(ctx.state, user!);
+    record['Network'] = networksOf(ctx.state, user!.UserID);
     if (body['page'] !== undefined) record['timeline'] = [];
     return ok([record]);
   });
@@ -91,7 +92,9 @@ export const apiProfileRoutes: RouteModule = (ctx) => {
     return ok();
   });
 
-  endpoint(ctx, 'POST', '/users/share-pages', 'jwt', ({ body }) => sharePage(ctx.state, body));
+  endpoint(ctx, 'POST', '/users/share-pages', 'jwt', ({ req, body, user }) =>
+    body['pageType'] === 'network' ? sharedNetworkList(ctx.state, req, user!, body['ConnectUrl']) : sharePage(ctx.state, body),
+  );
 
   endpoint(ctx, 'POST', '/users/check-keldora', 'jwt', ({ user }) => ({ data: [data().keldora[String(user!.UserID)] ?? UNLINKED] }));
 
@@ -132,6 +135,15 @@ function validProfile(form: Record<string, unknown>, knownCountry: (id: unknown)
   );
 }
 
+/** The user's networks, the current one first, in the short form the competition pages read. */
+function networksOf(state: StandInState, userId: number): Record<string, unknown>[] {
+  const { networks, members } = NETWORKS.of(state);
+  return (members[String(userId)] ?? []).flatMap((id) => {
+    const network = networks.find((n) => n.AmbassadorID === id);
+    return network ? [{ AmbassadorID: network.AmbassadorID, ConnectUrl: network.ConnectUrl, Name: network['Name'], ProfilePic: network['ProfilePic'] }] : [];
+  });
+}
+
 /** What a share link names: the first element of `data` carries the key the app opens. */
 function sharePage(state: StandInState, body: Record<string, unknown>): unknown {
   const { competitions } = COMPETITIONS.of(state);
@@ -144,8 +156,6 @@ function sharePage(state: StandInState, body: Record<string, unknown>): unknown 
     }
     case 'survey':
       return ok([{ SurveyID: Number(body['surveyID']) }]);
-    case 'network':
-      return ok(competitions.filter((c) => c.ConnectUrl === body['ConnectUrl']));
     case 'user': {
       const sharer = users(state).find((u) => u.ShareKey === body['userShareKey']);
       const first = sharer ? networks.members[String(sharer.UserID)]?.[0] : undefined;

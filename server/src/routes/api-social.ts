@@ -1,77 +1,180 @@
+import express from 'express';
+import { join } from 'node:path';
+import { DemoUser, userRecord, users } from '../accounts.js';
 import type { RouteModule } from '../context.js';
-import { publicUser, userRecord, users } from '../accounts.js';
-import { fixture } from '../state.js';
-import { endpoint, findBy, listOf, notFound, ok, page } from './helpers.js';
+import { FIXTURES, fixture } from '../state.js';
+import { endpoint, findBy, notFound, ok, page } from './helpers.js';
 
-type Reactions = Record<'Clap' | 'FistBump' | 'HighFive', number>;
+const REACTIONS = ['FistBump', 'HighFive', 'Clap'] as const;
+type Reaction = (typeof REACTIONS)[number];
 
-interface TimelineItem {
+/** A person of the feed who has no login here: searchable, befriendable, with a profile. */
+interface Member {
+  UserID: number;
+  Username: string;
+  Name: string;
+  ProfilePic: string | null;
+  CoverPic: string;
+  totalBalance: string;
+}
+
+/** A feed entry as kept: the owner and the podium by user id, the others' reactions as counts. */
+interface KeptEntry {
   UserTimelineID: number;
   UserID: number;
-  Reactions: Reactions[];
+  FeedType: string;
+  globalTopRanks?: number[];
+  counts: Record<Reaction, number>;
   [field: string]: unknown;
 }
 
 interface SocialData {
-  timeline: TimelineItem[];
-  /** Friend ids by user id. */
-  friends: Record<string, number[]>;
-  /** Ids of users who asked to be friends, by the asked user's id. */
-  requests: Record<string, number[]>;
-  badges: Record<string, number>;
+  members: Member[];
+  /** Newest first. */
+  timeline: KeptEntry[];
+  /** Each demo user's own reaction, by entry id and user id. */
+  reactions: Record<string, Record<string, Reaction>>;
+  /** Friendships as pairs of user ids. */
+  friends: [number, number][];
+  /** Open requests as [from, to], oldest first. */
+  requests: [number, number][];
+  /** The badge counts by user id; a user not named has earned none. */
+  badges: Record<string, Record<string, number>>;
 }
 
 const PAGE_SIZE = 10;
-const REACTIONS = ['Clap', 'FistBump', 'HighFive'] as const;
+const COUNTERS = [
+  'CompetitionStepsGold', 'CompetitionStepsSilver', 'CompetitionStepsBronze',
+  'CompetitionCaloriesGold', 'CompetitionCaloriesSilver', 'CompetitionCaloriesBronze',
+  'CompetitionDistanceGold', 'CompetitionDistanceSilver', 'CompetitionDistanceBronze',
+  'CompetitionCyclingGold', 'CompetitionCyclingSilver', 'CompetitionCyclingBronze',
+  'GoalSteps', 'GoalCalories', 'GoalDistance', 'GoalCycling',
+  'GlobalRankGold', 'GlobalRankSilver', 'GlobalRankBronze',
+];
+const DEFAULT_PICTURE = '/public/images/user.png';
+const NO_BADGES = Object.fromEntries([...COUNTERS, 'total'].map((counter) => [counter, 0]));
 
-/** Timelines with reactions, other users' profiles, friends and user search. */
+/** Timelines with reactions, other users' profiles with their badges, friends and friend requests, user search. */
 export const apiSocialRoutes: RouteModule = (ctx) => {
   const data = ctx.state.slice('social', () => fixture<SocialData>('api/social.json'));
 
-  endpoint(ctx, 'POST', '/users/getUserProfileDetail', 'JWT', ({ body }) => {
-    const user = findBy(users(ctx.state), 'Username', body['email']);
-    if (!user) return notFound();
-    const timeline = page(
-      data().timeline.filter((t) => t.UserID === user.UserID),
-      body['page'],
-      PAGE_SIZE,
-    );
-    return ok([{ ...userRecord(ctx.state, user), timeline, badges: data().badges }]);
+  // The server's own picture for users who have none.
+  ctx.app.use('/public/images', express.static(join(FIXTURES, 'public', 'images'), { index: false, fallthrough: false }));
+
+  /** Everyone the feed knows: the demo accounts and the members. */
+  const people = (): (DemoUser | Member)[] => [...users(ctx.state), ...data().members];
+  const person = (id: number) => people().find((p) => p.UserID === id);
+  const isMember = (p: DemoUser | Member): p is Member => data().members.includes(p as Member);
+
+  // The feed always names a picture: the server's own one for a user without one.
+  const face = (id: number) => {
+    const p = person(id);
+    return { UserID: id, Name: p?.Name ?? '', ProfilePic: p?.ProfilePic || DEFAULT_PICTURE };
+  };
+  /** A user row of the search and the friends lists: `Email` carries the user name the profile opens under. */
+  const row = (p: DemoUser | Member) => ({ UserID: p.UserID, Name: p.Name, Email: p.Username, ProfilePic: p.ProfilePic || null });
+
+  const friendsOf = (id: number) => data().friends.flatMap(([a, b]) => (a === id ? [b] : b === id ? [a] : []));
+  const areFriends = (a: number, b: number) => friendsOf(a).includes(b);
+  const isAsking = (from: number, to: number) => data().requests.some(([f, t]) => f === from && t === to);
+
+  /** The reaction state of an entry as the caller sees it. */
+  const summary = (entry: KeptEntry, caller: number) => {
+    const chosen = data().reactions[String(entry.UserTimelineID)] ?? {};
+    const total = (kind: Reaction) => entry.counts[kind] + Object.values(chosen).filter((k) => k === kind).length;
+    return {
+      userReaction: chosen[String(caller)] ?? null,
+      totalFistBump: total('FistBump'),
+      totalHighFive: total('HighFive'),
+      totalClap: total('Clap'),
+    };
+  };
+
+  /** An entry as the app gets it: the owner's name and picture, the podium's faces, the caller's reactions. */
+  const shown = (entry: KeptEntry, caller: number) => {
+    const { counts: _counts, globalTopRanks, ...fields } = entry;
+    const owner = face(entry.UserID);
+    return {
+      ...fields,
+      Name: owner.Name,
+      ProfilePic: owner.ProfilePic,
+      ...(globalTopRanks ? { globalTopRanks: globalTopRanks.map(face) } : {}),
+      Reactions: [summary(entry, caller)],
+    };
+  };
+
+  endpoint(ctx, 'POST', '/users/getCommonTimeline', 'JWT', ({ body, user }) =>
+    ok(page(data().timeline, body['page'], PAGE_SIZE).map((e) => shown(e, user!.UserID))),
+  );
+
+  // The same kind again takes the reaction back; another kind replaces it.
+  endpoint(ctx, 'POST', '/users/storeTimelineReactions', 'JWT', ({ body, user }) => {
+    const entry = findBy(data().timeline, 'UserTimelineID', body['UserTimelineID']);
+    const kind = REACTIONS.find((r) => r === body['ReactionType']);
+    if (!entry || !kind) return { status: 'fail', data: [] };
+    const chosen = (data().reactions[String(entry.UserTimelineID)] ??= {});
+    if (chosen[String(user!.UserID)] === kind) delete chosen[String(user!.UserID)];
+    else chosen[String(user!.UserID)] = kind;
+    return ok([shown(entry, user!.UserID)]);
   });
 
-  endpoint(ctx, 'POST', '/users/storeTimelineReactions', 'JWT', ({ body }) => {
-    const item = findBy(data().timeline, 'UserTimelineID', body['UserTimelineID']);
-    const kind = REACTIONS.find((r) => r === body['ReactionType']);
-    if (!item || !kind) return { status: 'fail', data: [] };
-    item.Reactions[0][kind] += 1;
-    return ok([{ Reactions: item.Reactions }]);
+  endpoint(ctx, 'POST', '/users/getUserProfileDetail', 'JWT', ({ body, user }) => {
+    const shownUser = people().find((p) => p.Username === String(body['email'] ?? ''));
+    if (!shownUser) return notFound();
+    const id = shownUser.UserID;
+    const me = user!.UserID;
+    const own = id === me;
+    return ok([
+      {
+        UserID: id,
+        Name: shownUser.Name,
+        ProfilePic: shownUser.ProfilePic,
+        CoverPic: shownUser.CoverPic,
+        totalBalance: isMember(shownUser) ? shownUser.totalBalance : userRecord(ctx.state, shownUser)['totalBalance'],
+        friendsTotal: [{ TotalFriends: friendsOf(id).length }],
+        friendsCheck: areFriends(me, id) ? [{ UserID: id }] : [],
+        // No relation to oneself, so no control shows on one's own profile.
+        friendsRequestCheck: own ? [] : [{ sentReq: isAsking(me, id) ? 1 : 0, receivedReq: isAsking(id, me) ? 1 : 0 }],
+        badges: [data().badges[String(id)] ?? NO_BADGES],
+        timeline: page(
+          data().timeline.filter((e) => e.UserID === id),
+          body['page'],
+          PAGE_SIZE,
+        ).map((e) => shown(e, me)),
+      },
+    ]);
   });
 
   endpoint(ctx, 'POST', '/users/sendFriendRequest', 'JWT', ({ body, user }) => {
-    const asked = listOf(data().requests, Number(body['UserID']));
-    if (!asked.includes(user!.UserID)) asked.push(user!.UserID);
+    const to = Number(body['UserID']);
+    const me = user!.UserID;
+    if (!person(to)) return notFound();
+    if (to !== me && !areFriends(me, to) && !isAsking(me, to)) data().requests.push([me, to]);
     return ok();
   });
 
   endpoint(ctx, 'POST', '/users/respondToFriendRequest', 'JWT', ({ body, user }) => {
-    const other = Number(body['UserID']);
-    const mine = listOf(data().requests, user!.UserID);
-    data().requests[String(user!.UserID)] = mine.filter((id) => id !== other);
-    if (Number(body['Action']) === 1) {
-      listOf(data().friends, user!.UserID).push(other);
-      listOf(data().friends, other).push(user!.UserID);
-    }
+    const from = Number(body['UserID']);
+    const me = user!.UserID;
+    if (!isAsking(from, me)) return { status: 'fail' };
+    data().requests = data().requests.filter(([f, t]) => !(f === from && t === me));
+    if (Number(body['Action']) === 1) data().friends.push([from, me]);
     return ok();
   });
 
-  endpoint(ctx, 'POST', '/users/getCommonTimeline', 'JWT', ({ body }) => ok(page(data().timeline, body['page'], PAGE_SIZE)));
+  const rows = (ids: number[]) => ids.map(person).filter((p) => p !== undefined).map(row);
+  endpoint(ctx, 'POST', '/users/friendsList', 'JWT', ({ user }) => ok(rows(friendsOf(user!.UserID))));
+  endpoint(ctx, 'POST', '/users/friendRequestList', 'JWT', ({ user }) =>
+    ok(rows(data().requests.filter(([, to]) => to === user!.UserID).map(([from]) => from))),
+  );
 
-  const people = (ids: number[]) => users(ctx.state).filter((u) => ids.includes(u.UserID)).map(publicUser);
-  endpoint(ctx, 'POST', '/users/friendsList', 'JWT', ({ user }) => ok(people(listOf(data().friends, user!.UserID))));
-  endpoint(ctx, 'POST', '/users/friendRequestList', 'JWT', ({ user }) => ok(people(listOf(data().requests, user!.UserID))));
-
-  endpoint(ctx, 'POST', '/users/searchUsers', 'jwt', ({ body }) => {
-    const term = String(body['searchTerm'] ?? '').toLowerCase();
-    return ok(users(ctx.state).filter((u) => term && (u.Username + ' ' + u.Name).toLowerCase().includes(term)).map(publicUser));
+  endpoint(ctx, 'POST', '/users/searchUsers', 'jwt', ({ body, user }) => {
+    const term = String(body['searchTerm'] ?? '').trim().toLowerCase();
+    if (!term) return ok([]);
+    return ok(
+      people()
+        .filter((p) => p.UserID !== user!.UserID && (p.Username + ' ' + p.Name).toLowerCase().includes(term))
+        .map(row),
+    );
   });
 };

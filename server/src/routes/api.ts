@@ -6,6 +6,7 @@ import { apiHomeRoutes } from './api-home.js';
 import { apiNetworksRoutes } from './api-networks.js';
 import { apiProfileRoutes } from './api-profile.js';
 import { apiSocialRoutes } from './api-social.js';
+import { apiSurveysRoutes } from './api-surveys.js';
 
 /** The app's REST endpoints, one module per feature; the accounts come first, every login needs them. */
 export const apiRoutes: RouteModule = (ctx) => {
@@ -17,6 +18,7 @@ export const apiRoutes: RouteModule = (ctx) => {
     apiCompetitionsRoutes,
     apiSocialRoutes,
     apiEngagementRoutes,
+    apiSurveysRoutes,
   ]) {
     register(ctx);
   }

@@ -16,6 +16,14 @@ export function useStoredLanguage(translate: TranslateService, store: Persistent
   if (language) translate.use(language);
 }
 
+/** On entry: a stored language becomes the current and the default one; without one nothing changes. */
+export function useStoredLanguageAsDefault(translate: TranslateService, store: PersistentStore): void {
+  const language = store.get(StorageKey.language);
+  if (!language) return;
+  translate.setFallbackLang(language);
+  translate.use(language);
+}
+
 /** Sets the service to the stored language again ("en" when none), as default and current language. */
 export function applyStoredLanguage(translate: TranslateService, store: PersistentStore): void {
   const language = storedLanguage(store);

@@ -7,7 +7,7 @@ import { AppNavigator } from '../../core/app-navigator';
 import { isFailureRecord } from '../../core/failure-record';
 import { PersistentStore } from '../../core/persistent-store';
 import { paramRoute } from '../../core/route-table';
-import { keyAlerts, useStoredLanguage } from '../../core/stored-language';
+import { useStoredLanguage, keyAlerts } from '../../core/stored-language';
 import { Network, pictureUrl } from '../network';
 
 /** The user's networks as held: the empty text until the first answer. */

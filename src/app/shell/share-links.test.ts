@@ -32,9 +32,10 @@ describe('share links read back by the link dispatch', () => {
   });
 
   it.each([
-    ['Spring Walk', 'Spring%20Walk'],
+    ['Run in May', 'Run%20in%20May'],
     ['Walk/Run', 'Walk%2FRun'],
-    ['Run #1?', 'Run%20%231%3F'],
+    ['5k / day #1?', '5k%20%2F%20day%20%231%3F'],
+    ['Café', 'Caf%C3%A9'],
   ])('the competition "%s" keeps its id and the user\'s key in their places', (title, segment) => {
     const board = competitionShareLink(12, title);
     expect(board).toBe(`${environment.apiUrl}/ref/competition/12/${segment}/leaderboard`);

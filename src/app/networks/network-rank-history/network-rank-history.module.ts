@@ -5,14 +5,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../core/shared.module';
 import { TranslatedModule, provideModuleTranslation } from '../../core/translation';
 import { LeaderboardHeadingComponent } from '../../shell/leaderboard/leaderboard-heading.component';
 import { LeaderboardComponent } from '../../shell/leaderboard/leaderboard.component';
+import { MonthYearSelectComponent } from '../../shell/leaderboard/month-year-select.component';
 import { NetworkRankHistoryPageRoutingModule } from './network-rank-history-routing.module';
 import { NetworkRankHistoryPage } from './network-rank-history.page';
 
@@ -25,12 +24,11 @@ import { NetworkRankHistoryPage } from './network-rank-history.page';
     IonHeader,
     IonRefresher,
     IonRefresherContent,
-    IonSelect,
-    IonSelectOption,
     IonTitle,
     IonToolbar,
     LeaderboardComponent,
     LeaderboardHeadingComponent,
+    MonthYearSelectComponent,
     NetworkRankHistoryPageRoutingModule,
   ],
   declarations: [NetworkRankHistoryPage],

@@ -28,7 +28,7 @@ export class NetworkRankHistoryPage {
   private readonly lookups = networkLookups();
   private readonly launchComparison = comparisonLauncher();
   private readonly endRefresh = refresherEnd();
-  private readonly filter = monthYearFilter();
+  readonly filter = monthYearFilter();
 
   readonly formData = this.filter.formData;
   readonly years$ = this.filter.years$;

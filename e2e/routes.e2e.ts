@@ -36,7 +36,7 @@ const PAGES: [path: string, title: string | null][] = [
   ['/bulletin-board', 'Bulletin Board'],
   ['/bulletin-board/', 'Bulletin Board'],
   ['/notification', 'Notifications'],
-  ['/profile', 'My Profile'],
+  ['/profile', 'User Profile'],
   ['/profile-edit', 'Edit Profile'],
   ['/link', 'Keldora Account'],
   ['/refer-app', 'Vantiro Referrals'],

@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { SETTLED } from './support/session';
 import { expect, test } from './support/fixtures';
+import { choose, closeAlert, pngSize } from './support/forms';
 import { StandInProcess } from './support/stand-in';
 
 const NEW_YORK = { latitude: 40.7484, longitude: -73.9857 };
@@ -17,22 +18,6 @@ function wizard(page: Page): Locator {
 /** The step shown now (the others lie beside it, inert). */
 function step(page: Page, n: number): Locator {
   return wizard(page).locator('section.step').nth(n - 1);
-}
-
-async function closeAlert(page: Page, title: string, button = 'OK'): Promise<void> {
-  const alert = page.locator('ion-alert').last();
-  await expect(alert.locator('.alert-title')).toHaveText(title);
-  await alert.locator('button', { hasText: button }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-/** Picks options in a select that opens as an alert, then confirms. */
-async function choose(page: Page, select: Locator, options: string[]): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  for (const option of options) await alert.locator('button', { hasText: option }).click();
-  await alert.locator('button', { hasText: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 async function shows(page: Page, n: number): Promise<void> {
@@ -63,12 +48,6 @@ async function verifyPhone(page: Page, standIn: StandInProcess, typed: string, i
 
 async function next(page: Page, n: number): Promise<void> {
   await step(page, n).locator('ion-button.next').click();
-}
-
-/** Width and height of a PNG from its header. */
-function pngSize(base64: string): { width: number; height: number; png: boolean } {
-  const bytes = Buffer.from(base64, 'base64');
-  return { png: bytes.subarray(1, 4).toString() === 'PNG', width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
 test('a new user goes through the eight steps and lands on the network search', async ({ page, openApp, standIn, snap: save }) => {

@@ -135,7 +135,7 @@ export const apiProfileRoutes: RouteModule = (ctx) => {
   /** The user record: the account, what the profile form filled, and with a `page` that page of the own feed, the badges and the friends. */
   endpoint(ctx, 'POST', '/users/getdetail', 'JWT', ({ body, user }) => {
     const id = user!.UserID;
-    const record: Record<string, unknown> = { ...userRecord(ctx.state, user!), ...data().records[String(id)] };
+    const record: Record<string, unknown> = { ...userRecord(ctx.state, user!), username: user!.Username, ...data().records[String(id)] };
     if (body['page'] !== undefined) {
       // The own feed: the user's entries and their friends'.
       record['timeline'] = feedPage(ctx.state, [id, ...friendsOf(ctx.state, id)], id, body['page']);

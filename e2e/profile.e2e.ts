@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import initSqlJs from 'sql.js';
 import { expect, shownTitle, test } from './support/fixtures';
+import { expectNoRawKeys, scrollToEnd, shownPage as shown } from './support/pages';
 import { choose, closeAlert, pngSize } from './support/forms';
 import { DEMO_ACCOUNT, SETTLED, TOKEN } from './support/session';
 import type { StandInProcess } from './support/stand-in';
@@ -12,22 +13,8 @@ const PHOTO = join(__dirname, 'fixtures', 'photo.png');
 // West of UTC, where a day of birth read as a local moment would fall on the day before.
 test.use({ timezoneId: 'America/Los_Angeles' });
 
-/** The shown page: the top-most one not hidden. */
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const editor = (page: Page) => page.locator('app-profile-edit.ion-page:not(.ion-page-hidden)');
 const field = (page: Page, name: string) => editor(page).locator(`ion-input[name="${name}"] input`);
-
-async function expectNoRawKeys(page: Page): Promise<void> {
-  await expect(page.locator('body')).not.toContainText(/\bmessage\.[a-z_]+\.[a-z_]+|User (ranked|achieved) /);
-}
-
-/** Scrolls up a little and down to the end, as a user who wants more does. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const content = shown(page).locator('ion-content');
-  await content.evaluate((c: HTMLIonContentElement) => c.scrollByPoint(0, -1000, 0));
-  await page.waitForTimeout(100);
-  await content.evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
-}
 
 /** The feed pages the own profile asked for, in order (the root's reads of the record ask for none). */
 async function pagesAsked(standIn: StandInProcess): Promise<unknown[]> {

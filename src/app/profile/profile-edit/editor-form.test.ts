@@ -1,18 +1,5 @@
-import { EditorForm, EditorRecord, INVALID_DOB, emptyEditorForm, filledForm, normalisedDob, pictureChoice, saveProblems } from './editor-form';
-
-const RECORD: EditorRecord = {
-  Name: 'Dana Demo',
-  Gender: 'FEMALE',
-  DOB: '1990-04-12T00:00:00.000Z',
-  ZipCode: '90210',
-  ProfilePic: '/uploads/avatars/dana.svg',
-  CoverPic: '/uploads/covers/trail.svg',
-  Interests: '"Walking,Cycling"',
-  UnitSystem: 'METRIC',
-  CountriesID: 8,
-  Email: 'dana@example.com',
-  Phone: '+15550100',
-};
+import { EDITOR_RECORD as RECORD } from '../../../testing/profile-fixtures';
+import { EditorForm, INVALID_DOB, emptyEditorForm, filledForm, normalisedDob, pictureChoice, saveProblems } from './editor-form';
 
 const COMPLETE: EditorForm = filledForm(emptyEditorForm(), RECORD, 'en');
 

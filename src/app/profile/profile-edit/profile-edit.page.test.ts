@@ -1,3 +1,4 @@
+import { EDITOR_RECORD as RECORD } from '../../../testing/profile-fixtures';
 import { TranslateService } from '@ngx-translate/core';
 import { fileChosen } from '../../../testing/file-events';
 import { Answer, PageContext, TRANSPORT_ERROR, englishAlert, failureRecord, setUpPage, success } from '../../../testing/page-test';
@@ -10,7 +11,6 @@ import { LaunchKey, StorageKey } from '../../core/storage-keys';
 import { CropperComponent } from '../../onboarding/cropper/cropper.component';
 import { ModalPhoneComponent } from '../../onboarding/modal-phone/modal-phone.component';
 import { ModalProfileComponent } from '../modal-profile/modal-profile.component';
-import { EditorRecord } from './editor-form';
 import { ProfileEditPageModule } from './profile-edit.module';
 import { ProfileEditPage } from './profile-edit.page';
 
@@ -18,20 +18,6 @@ const DETAIL = '/users/getdetail';
 const CHECK = '/users/check/country-zipcode';
 const SAVE = '/users/neweditdetail';
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 231 231"><circle r="9"></circle></svg>';
-
-const RECORD: EditorRecord = {
-  Name: 'Dana Demo',
-  Gender: 'FEMALE',
-  DOB: '1990-04-12T00:00:00.000Z',
-  ZipCode: '90210',
-  ProfilePic: '/uploads/avatars/dana.svg',
-  CoverPic: '/uploads/covers/trail.svg',
-  Interests: '"Walking,Cycling"',
-  UnitSystem: 'METRIC',
-  CountriesID: 8,
-  Email: 'dana@example.com',
-  Phone: '+15550100',
-};
 
 const SESSION = {
   [StorageKey.usertoken2]: 'the-token',

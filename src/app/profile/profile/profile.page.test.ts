@@ -34,11 +34,7 @@ async function entered(): Promise<Own> {
 
 /** Answers the one waiting request, which must ask for `page`. */
 async function answerPage(ctx: Own, page: number, answer: object): Promise<void> {
-  const req = ctx.request(DETAIL);
-  expect(req.request.body).toEqual({ page });
-  if (answer === TRANSPORT_ERROR) req.flush(null, { status: 500, statusText: 'Server Error' });
-  else req.flush(answer);
-  await nextTurn();
+  expect((await ctx.answer(DETAIL, answer)).request.body).toEqual({ page });
 }
 
 const scroll = () => ({ target: { complete: vi.fn() } }) as unknown as InfiniteScrollCustomEvent & { target: { complete: ReturnType<typeof vi.fn> } };

@@ -121,7 +121,8 @@ export const apiProfileRoutes: RouteModule = (ctx) => {
   });
 
   ctx.app.get(SAVED + ':name', (req: Request, res: Response) => {
-    const picture = data().pictures[String(req.params['name'])];
+    const name = String(req.params['name']);
+    const picture = Object.hasOwn(data().pictures, name) ? data().pictures[name] : undefined;
     if (!picture) {
       res.sendStatus(404);
       return;

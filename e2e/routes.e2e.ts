@@ -35,7 +35,7 @@ const PAGES: [path: string, title: string | null][] = [
   ['/user-profile-badges/ana', 'Collection'],
   ['/user-survey-detail/3', 'Wellness Survey Details'],
   ['/survey-complete', null],
-  ['/profile', 'My Profile'],
+  ['/profile', 'User Profile'],
   ['/profile-edit', 'Edit Profile'],
   ['/link', 'Keldora Account'],
   ['/refer-app', 'Vantiro Referrals'],

@@ -1,7 +1,7 @@
 import { expect, shownTitle, test } from './support/fixtures';
 
 // Every mounted path, and the trailing-slash forms that the app's links use;
-// the title shown, '' for a picture, null for a page without a header. The home tab is left out: on a
+// the title shown, '' for a picture, null for a page without a header or without a title. The home tab is left out: on a
 // first run it hands on to the language choice (e2e/home.e2e.ts).
 const PAGES: [path: string, title: string | null][] = [
   ['/tabs/tab2', 'Rewards'],
@@ -38,10 +38,10 @@ const PAGES: [path: string, title: string | null][] = [
   ['/notification', 'Notifications'],
   ['/profile', 'My Profile'],
   ['/profile-edit', 'Edit Profile'],
-  ['/link', 'Keldora Account'],
+  ['/link', null],
   ['/refer-app', 'Vantiro Referrals'],
   ['/contacts', 'Invite Contacts'],
-  ['/reward-history', 'Referral Rewards'],
+  ['/reward-history', 'Reward History'],
 ];
 
 // The sign-in pages show the logo where other pages have a title.

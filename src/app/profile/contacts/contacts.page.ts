@@ -1,4 +1,5 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, take } from 'rxjs';
@@ -29,6 +30,8 @@ export const DEFAULT_PAGE_SIZE = 30;
 export const SEARCH_DELAY_MS = 500;
 /** The overlay shown on entry closes by itself after this long. */
 export const ENTRY_OVERLAY_MS = 3000;
+/** The next page is listed when the end of the list comes this close to the bottom of the view. */
+export const LIST_END_PX = 200;
 
 /** Why the phone's contacts could not be listed. */
 export type ReadFailure = 'refused' | 'failed';
@@ -54,6 +57,8 @@ export class ContactsPage {
   private readonly contacts = inject(Contacts);
   private readonly sms = inject(SmsComposer);
   private readonly alerts = keyAlerts();
+  private readonly injector = inject(Injector);
+  private readonly content = viewChild(IonContent);
 
   searchTerm = '';
   readonly paginationDefaultSize = signal(DEFAULT_PAGE_SIZE);
@@ -172,6 +177,7 @@ export class ContactsPage {
     this.pageNo++;
     this.fetchingContactsFromDb.set(false);
     void event?.target.complete();
+    if (next.length > 0) afterNextRender(() => void this.fillView(), { injector: this.injector });
   }
 
   /** Only the last change within the wait filters. */
@@ -217,6 +223,18 @@ export class ContactsPage {
       default:
         return { text: 'No Contacts', failure: false };
     }
+  }
+
+  /**
+   * The infinite scroll answers scrolling only: a list that does not fill
+   * the view cannot be scrolled, so its end is in view and the next page
+   * is listed at once, as a scroll there would.
+   */
+  private async fillView(): Promise<void> {
+    const view = await this.content()?.getScrollElement();
+    if (!view || view.clientHeight === 0) return;
+    const below = view.scrollHeight - view.scrollTop - view.clientHeight;
+    if (below < LIST_END_PX && this.contactsToDisplay().length < this.filteredContacts.length) this.appendShowContacts();
   }
 
   private updateInviteButton(): void {

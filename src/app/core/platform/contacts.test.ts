@@ -6,10 +6,14 @@ import { join } from 'node:path';
 import { FakeNativeHttp } from '../../../testing/fake-native-http';
 import { BrowserContacts, CapacitorContacts, ContactsAccessRefused } from './contacts';
 
-const ANA: ContactPayload = { contactId: '7', name: { display: 'Ana Alves' } as ContactPayload['name'], phones: [{ number: '+1 555 0101' }, { number: '+1 555 0999' }] as ContactPayload['phones'] };
-const NO_PHONE: ContactPayload = { contactId: '8', name: { display: 'Ben Bo' } as ContactPayload['name'], phones: [] };
+/** A contact as the plugin gives it, with only the fields the layer asks for. */
+const payload = (contactId: string, display: string | null, numbers: (string | null)[]): ContactPayload =>
+  ({ contactId, ...(display === null ? {} : { name: { display } }), phones: numbers.map((number) => ({ number })) }) as ContactPayload;
+
+const ANA = payload('7', 'Ana Alves', ['+1 555 0101', '+1 555 0999']);
+const NO_PHONE = payload('8', 'Ben Bo', []);
 // iOS ids are no numbers; a contact may have no name, a number may be empty.
-const NAMELESS: ContactPayload = { contactId: '410FE041-5C4E:ABPerson', phones: [{ number: null }] as ContactPayload['phones'] };
+const NAMELESS = payload('410FE041-5C4E:ABPerson', null, [null]);
 
 function phonePlugin(checked: string, requested = checked) {
   const plugin = {

@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { KeldoraAccount } from '../../core/api-records';
+import { ApiResponse } from '../../core/api-response';
 import { ApiService } from '../../core/api.service';
 import { isFailureRecord } from '../../core/failure-record';
 import { AlertController } from '../../core/ionic';
@@ -54,20 +55,14 @@ export class LinkPage {
     });
   }
 
+  /** A rejected name shows its alert and stays typed for correction. */
   linkAccount(): void {
     if (this.stateOf(this.keldora$.value) !== 'unlinked') return;
-    this.apiService.linkKeldora({ username: this.formData.username }).subscribe({
-      next: (answer) => {
-        if (answer.status === 'success') {
-          this.checkKeldora();
-          void this.alerts.pair('message.link_account.account_linked');
-        } else if (!isFailureRecord(answer)) {
-          // The typed name stays for correction.
-          void this.alerts.pair('message.link_account.incorrect_username');
-        }
-      },
-      error: () => void this.alerts.pair('message.http_error'),
-    });
+    this.send(
+      this.apiService.linkKeldora({ username: this.formData.username }),
+      'message.link_account.account_linked',
+      'message.link_account.incorrect_username',
+    );
   }
 
   async unlinkAccount(): Promise<void> {
@@ -85,13 +80,22 @@ export class LinkPage {
   }
 
   private sendUnlink(): void {
-    this.apiService.unlinkKeldora({ username: this.formData.username }).subscribe({
+    this.send(
+      this.apiService.unlinkKeldora({ username: this.formData.username }),
+      'message.link_account.account_unlinked',
+      'message.http_error',
+    );
+  }
+
+  /** A success asks for the new state and alerts at once; a failure record shows nothing more. The keys name alert pairs. */
+  private send(request: Observable<ApiResponse>, done: string, refused: string): void {
+    request.subscribe({
       next: (answer) => {
         if (answer.status === 'success') {
           this.checkKeldora();
-          void this.alerts.pair('message.link_account.account_unlinked');
+          void this.alerts.pair(done);
         } else if (!isFailureRecord(answer)) {
-          void this.alerts.pair('message.http_error');
+          void this.alerts.pair(refused);
         }
       },
       error: () => void this.alerts.pair('message.http_error'),

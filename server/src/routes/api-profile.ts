@@ -26,16 +26,6 @@ interface ProfileData {
   appSettings: Record<string, unknown>;
   /** A path names a page of the stand-in. */
   advertiseLink: string;
-  /** Each user's link to a Keldora account, by user id; none for a user not named. */
-  keldora: Record<string, Keldora>;
-  keldoraAccounts: string[];
-  /** Each user's referral rewards, by user id. */
-  rewardTransactions: Record<string, unknown[]>;
-}
-
-interface Keldora {
-  username: string;
-  walletToUse_idusers: unknown;
 }
 
 interface EditorRecord {
@@ -53,8 +43,6 @@ interface SavedPicture {
   body: string;
 }
 
-const UNLINKED: Keldora = { username: '', walletToUse_idusers: null };
-
 /** The fields of the posted profile form that others read from the account itself. */
 const ACCOUNT_FIELDS: Record<string, string> = {
   name: 'Name',
@@ -65,7 +53,7 @@ const ACCOUNT_FIELDS: Record<string, string> = {
 
 const SAVED = '/uploads/saved/';
 
-/** The profile form's lists, the user record, the app's settings, share pages, devices and the Keldora link. */
+/** The profile form's lists, the user record, the app's settings, share pages and devices. */
 export const apiProfileRoutes: RouteModule = (ctx) => {
   const data = ctx.state.slice('profile', () => fixture<ProfileData>('api/profile.json'));
   // Tests read the registrations back through the data control route.
@@ -163,22 +151,6 @@ export const apiProfileRoutes: RouteModule = (ctx) => {
   endpoint(ctx, 'POST', '/users/share-pages', 'jwt', ({ req, body, user }) =>
     body['pageType'] === 'network' ? sharedNetworkList(ctx.state, req, user!, body['ConnectUrl']) : sharePage(ctx.state, body),
   );
-
-  endpoint(ctx, 'POST', '/users/check-keldora', 'jwt', ({ user }) => ({ data: [data().keldora[String(user!.UserID)] ?? UNLINKED] }));
-
-  endpoint(ctx, 'POST', '/users/link-keldora', 'jwt', ({ body, user }) => {
-    const name = String(body['username'] ?? '');
-    if (!data().keldoraAccounts.includes(name)) return refused('link_account.incorrect_username');
-    data().keldora[String(user!.UserID)] = { username: name, walletToUse_idusers: user!.UserID };
-    return ok();
-  });
-
-  endpoint(ctx, 'POST', '/users/unlink-keldora', 'jwt', ({ user }) => {
-    delete data().keldora[String(user!.UserID)];
-    return ok();
-  });
-
-  endpoint(ctx, 'GET', '/users/rewardTransactions', 'jwt', ({ user }) => ok(data().rewardTransactions[String(user!.UserID)] ?? []));
 
   // The account is gone: its login, its record and its pictures.
   endpoint(ctx, 'GET', '/users/delete-me', 'jwt', ({ user }) => {

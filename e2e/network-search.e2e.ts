@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { SETTLED, TOKEN } from './support/session';
 import type { StandInProcess } from './support/stand-in';
-import { closeAlert, throughTheWizard } from './support/wizard';
+import { closeAlert } from './support/forms';
+import { throughTheWizard } from './support/wizard';
 
 // The wizard's postal code step locates the phone.
 test.use({ geolocation: { latitude: 40.7484, longitude: -73.9857 }, permissions: ['geolocation'] });

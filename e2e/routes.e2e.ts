@@ -32,12 +32,12 @@ const PAGES: [path: string, title: string | null][] = [
   ['/user-profile-badges/ana', 'Collection'],
   ['/user-survey-detail/3', 'Wellness Survey Details'],
   ['/survey-complete', null],
-  ['/profile', 'My Profile'],
+  ['/profile', 'User Profile'],
   ['/profile-edit', 'Edit Profile'],
-  ['/link', 'Keldora Account'],
+  ['/link', null],
   ['/refer-app', 'Vantiro Referrals'],
   ['/contacts', 'Invite Contacts'],
-  ['/reward-history', 'Referral Rewards'],
+  ['/reward-history', 'Reward History'],
 ];
 
 // Pages that load the signed-in user's own data: visited with a login (without one the server's 401 logs out).

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, shownTitle, test } from './support/fixtures';
+import { expectNoRawKeys, scrollToEnd, shownPage as shown } from './support/pages';
 import { SETTLED, TOKEN } from './support/session';
 import type { StandInProcess } from './support/stand-in';
 
@@ -13,21 +14,7 @@ const SOCIAL = JSON.parse(readFileSync(join(__dirname, '..', 'server', 'fixtures
   timeline: { UserTimelineID: number }[];
 };
 
-/** The shown page: the top-most one not hidden. */
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const cards = (page: Page) => shown(page).locator('app-timeline article.card');
-
-async function expectNoRawKeys(page: Page): Promise<void> {
-  await expect(page.locator('body')).not.toContainText(/\b(net_)?message\.[a-z_]+\.[a-z_]+|User (ranked|achieved) /);
-}
-
-/** Scrolls up a little and down to the end, as a user who wants more does. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const content = shown(page).locator('ion-content');
-  await content.evaluate((c: HTMLIonContentElement) => c.scrollByPoint(0, -1000, 0));
-  await page.waitForTimeout(100);
-  await content.evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
-}
 
 /** The feed pages asked for so far, in order. */
 async function pagesAsked(standIn: StandInProcess): Promise<number[]> {

@@ -1,19 +1,14 @@
 import { join } from 'node:path';
 import { SETTLED } from './support/session';
 import { expect, test } from './support/fixtures';
-import { choose, closeAlert, next, shows, signUp, step, throughTheWizard, verifyPhone, wizard } from './support/wizard';
+import { choose, closeAlert, pngSize } from './support/forms';
+import { next, shows, signUp, step, throughTheWizard, verifyPhone, wizard } from './support/wizard';
 
 const NEW_YORK = { latitude: 40.7484, longitude: -73.9857 };
 const PHOTO = join(__dirname, 'fixtures', 'photo.png');
 
 // West of UTC, where a date read as a UTC moment falls on the day before.
 test.use({ timezoneId: 'America/Los_Angeles', geolocation: NEW_YORK, permissions: ['geolocation'] });
-
-/** Width and height of a PNG from its header. */
-function pngSize(base64: string): { width: number; height: number; png: boolean } {
-  const bytes = Buffer.from(base64, 'base64');
-  return { png: bytes.subarray(1, 4).toString() === 'PNG', width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-}
 
 test('a new user goes through the eight steps and lands on the network search', async ({ page, openApp, standIn, snap: save }) => {
   // Each step as it stands, once the loading overlay has gone.

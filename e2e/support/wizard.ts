@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { choose, closeAlert } from './forms';
 import type { StandInProcess } from './stand-in';
 
 // The onboarding wizard's steps, as a new user goes through them.
@@ -12,22 +13,6 @@ export function wizard(page: Page): Locator {
 /** The step shown now (the others lie beside it, inert). */
 export function step(page: Page, n: number): Locator {
   return wizard(page).locator('section.step').nth(n - 1);
-}
-
-export async function closeAlert(page: Page, title: string, button = 'OK'): Promise<void> {
-  const alert = page.locator('ion-alert').last();
-  await expect(alert.locator('.alert-title')).toHaveText(title);
-  await alert.locator('button', { hasText: button }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-/** Picks options in a select that opens as an alert, then confirms. */
-export async function choose(page: Page, select: Locator, options: string[]): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  for (const option of options) await alert.locator('button', { hasText: option }).click();
-  await alert.locator('button', { hasText: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 export async function shows(page: Page, n: number): Promise<void> {

@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { BackgroundTasks } from '../app/core/platform/background-tasks';
 import { Clipboard } from '../app/core/platform/clipboard';
+import { Contacts } from '../app/core/platform/contacts';
 import { DeepLinks } from '../app/core/platform/deep-links';
 import { DeviceInformation } from '../app/core/platform/device-information';
 import { DevicePlatform } from '../app/core/platform/device-platform';
@@ -14,6 +15,7 @@ import { QrScanner } from '../app/core/platform/qr-scanner';
 import { ReverseGeocoder } from '../app/core/platform/reverse-geocoder';
 import { SecretBackend } from '../app/core/platform/secret-backend';
 import { ShareSheet } from '../app/core/platform/share-sheet';
+import { SmsComposer } from '../app/core/platform/sms-composer';
 import { SocketChannel } from '../app/core/platform/socket-channel';
 import { SplashScreenControl } from '../app/core/platform/splash-screen-control';
 import { SqlDatabase } from '../app/core/platform/sql-database';
@@ -21,6 +23,7 @@ import { StatusBarControl } from '../app/core/platform/status-bar-control';
 import { SystemBrowser } from '../app/core/platform/system-browser';
 import { FakeBackgroundTasks } from './fake-background-tasks';
 import { FakeClipboard } from './fake-clipboard';
+import { FakeContacts } from './fake-contacts';
 import { FakeDeepLinks } from './fake-deep-links';
 import { FakeDeviceInformation } from './fake-device-information';
 import { FakeDevicePlatform } from './fake-device-platform';
@@ -33,6 +36,7 @@ import { FakePushNotifications } from './fake-push-notifications';
 import { FakeQrScanner } from './fake-qr-scanner';
 import { FakeReverseGeocoder } from './fake-reverse-geocoder';
 import { FakeShareSheet } from './fake-share-sheet';
+import { FakeSmsComposer } from './fake-sms-composer';
 import { FakeSocketChannel } from './fake-socket-channel';
 import { FakeSplashScreenControl } from './fake-splash-screen-control';
 import { FakeStatusBarControl } from './fake-status-bar-control';
@@ -60,6 +64,8 @@ export class FakePlatform {
   readonly position = new FakePositionSource();
   readonly geocoder = new FakeReverseGeocoder();
   readonly qrScanner = new FakeQrScanner();
+  readonly contacts = new FakeContacts();
+  readonly sms = new FakeSmsComposer();
   sql: SqlDatabase = createTestSqlDatabase();
 
   providers(): Provider[] {
@@ -83,6 +89,8 @@ export class FakePlatform {
       { provide: PositionSource, useValue: this.position },
       { provide: ReverseGeocoder, useValue: this.geocoder },
       { provide: QrScanner, useValue: this.qrScanner },
+      { provide: Contacts, useValue: this.contacts },
+      { provide: SmsComposer, useValue: this.sms },
       { provide: SqlDatabase, useFactory: () => this.sql },
     ];
   }

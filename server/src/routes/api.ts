@@ -3,6 +3,7 @@ import { apiAccountRoutes } from './api-account.js';
 import { apiCompetitionsRoutes } from './api-competitions.js';
 import { apiEngagementRoutes } from './api-engagement.js';
 import { apiHomeRoutes } from './api-home.js';
+import { apiInvitationsRoutes } from './api-invitations.js';
 import { apiNetworksRoutes } from './api-networks.js';
 import { apiProfileRoutes } from './api-profile.js';
 import { apiSocialRoutes } from './api-social.js';
@@ -13,6 +14,7 @@ export const apiRoutes: RouteModule = (ctx) => {
   for (const register of [
     apiAccountRoutes,
     apiProfileRoutes,
+    apiInvitationsRoutes,
     apiHomeRoutes,
     apiNetworksRoutes,
     apiCompetitionsRoutes,

@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { CREATE_TABLES } from '../../core/activity-schema';
+import { CREATE_TABLES, migrateLocalDatabase } from '../../core/activity-schema';
 import { REJECTED } from '../../core/activity-store';
 import { ApiService } from '../../core/api.service';
 import { AppNavigator } from '../../core/app-navigator';
@@ -492,13 +492,17 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
     });
   }
 
-  /** Opens the database, creates the tables, then starts a pass. */
+  /** Opens the database, creates the tables and brings them to the newest version, then starts a pass. */
   private createTablesAndStart(): void {
     this.sql.open(DATABASE_OPTIONS).then(
       (db) => {
         this.db = db;
         db.batch(CREATE_TABLES).then(
-          () => this.checkTimeAndFetchFitnessData(),
+          // The day tables stand whether or not a later change could be made, so the pass runs anyway.
+          () =>
+            migrateLocalDatabase(db)
+              .catch((e: unknown) => console.log('database not migrated:', e instanceof Error ? e.message : e))
+              .then(() => this.checkTimeAndFetchFitnessData()),
           (e: unknown) => console.log('tables not created:', e instanceof Error ? e.message : e),
         );
       },

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LaunchKey, StorageKey } from '../../core/storage-keys';
 import { UtilService } from '../../core/util.service';
 import { FakePlatform } from '../../../testing/fake-platform';
+import { fileChosen } from '../../../testing/file-events';
 import { Answer, PageContext, TRANSPORT_ERROR, failureRecord, setUpPage, success } from '../../../testing/page-test';
 import { StoredSeed } from '../../../testing/test-bed';
 import { nextTurn } from '../../../testing/waits';
@@ -328,18 +329,9 @@ describe('step 5: the picture', () => {
     expect([app.page.formData.selectedAvtar, app.page.formData.newimage]).toEqual(['camera', '']);
   });
 
-  function chosen(files: number): Event {
-    const input = document.createElement('input');
-    input.type = 'file';
-    Object.defineProperty(input, 'files', { value: { length: files } });
-    const event = new Event('change');
-    Object.defineProperty(event, 'target', { value: input });
-    return event;
-  }
-
   it('an upload opens the square crop; each crop replaces the photo, an avatar chosen after keeps it', async () => {
     const app = await openWizard();
-    const first = chosen(1);
+    const first = fileChosen(1);
     app.page.onFileChange(first);
     await nextTurn();
     expect(app.dialogs).toEqual([
@@ -347,7 +339,7 @@ describe('step 5: the picture', () => {
     ]);
     app.dialogs[0].close({ dismissed: true, imagebase64: 'Zmlyc3Q=' });
     await redraw(app);
-    app.page.onFileChange(chosen(1));
+    app.page.onFileChange(fileChosen(1));
     await nextTurn();
     app.dialogs[1].close({ dismissed: true, imagebase64: 'c2Vjb25k' });
     await redraw(app);
@@ -364,7 +356,7 @@ describe('step 5: the picture', () => {
     const app = await openWizard();
     app.page.selectAvtar('wizard2');
     const before = { ...app.page.formData };
-    app.page.onFileChange(chosen(1));
+    app.page.onFileChange(fileChosen(1));
     await nextTurn();
     app.dialogs[0].close(result);
     await nextTurn();
@@ -374,7 +366,7 @@ describe('step 5: the picture', () => {
 
   it('a chooser that returns no file opens no dialog', async () => {
     const app = await openWizard();
-    app.page.onFileChange(chosen(0));
+    app.page.onFileChange(fileChosen(0));
     await nextTurn();
     expect(app.dialogs).toEqual([]);
   });

@@ -21,7 +21,8 @@ import { UserDetail } from '../../core/user-detail';
 import { UtilService } from '../../core/util.service';
 import { SIDE_MENU } from '../../shell/side-menu';
 import { AvatarGenerator, GeneratedAvatar } from '../avatar/avatar-generator';
-import { CropResult, CropperComponent } from '../cropper/cropper.component';
+import { AvatarPicker, AvatarPlace } from '../avatar/avatar-picker';
+import { hasChosenFile, openCropper } from '../cropper/open-cropper';
 import { PhoneCodeFlow } from '../phone-code/phone-code-flow';
 import { PhoneNumberValue, countryOnly, hasNumber } from '../phone-input/phone-number';
 import { matchCountry } from './country-match';
@@ -29,10 +30,8 @@ import { lookUpPlace } from './location-lookup';
 import { Gender, ProfileForm, dobText, startProfileForm } from './profile-form';
 
 export type WizardStep = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
-export type AvatarPlace = 'wizard1' | 'wizard2' | 'wizard3' | 'wizard4' | 'wizard5' | 'camera';
 
 const STEPS = 8;
-const AVATAR_PLACES = 5;
 const MIN_INTERESTS = 5;
 
 /**
@@ -92,9 +91,11 @@ export class WizardPage implements OnInit, OnDestroy {
   ];
 
   // Step 5
-  shownAvatars: GeneratedAvatar[] = [];
-  selectedAvtar: AvatarPlace | undefined;
-  readonly imgPreview$ = new BehaviorSubject<string>('');
+  readonly avatarPicker = new AvatarPicker(
+    () => this.formData,
+    () => this.avatars.create(this.util.makeid(10)),
+  );
+  readonly imgPreview$ = this.avatarPicker.imgPreview$;
 
   // Step 6
   geoZipCode: string | undefined;
@@ -238,49 +239,31 @@ export class WizardPage implements OnInit, OnDestroy {
 
   // Step 5: the picture
 
+  get shownAvatars(): readonly GeneratedAvatar[] {
+    return this.avatarPicker.avatars();
+  }
+
+  /** The highlighted place. */
+  get selectedAvtar(): AvatarPlace | undefined {
+    return this.avatarPicker.highlighted();
+  }
+
   mintNewAvatar(): void {
-    this.shownAvatars = Array.from({ length: AVATAR_PLACES }, () => this.avatars.create(this.util.makeid(10)));
-    this.selectedAvtar = undefined;
-    this.changed();
+    this.avatarPicker.mintNewAvatar();
   }
 
   selectAvtar(place: AvatarPlace): void {
-    if (place === 'camera') {
-      this.selectedAvtar = place;
-      this.formData.selectedAvtar = 'camera';
-      return;
-    }
-    const shown = this.shownAvatars[Number(place.slice('wizard'.length)) - 1];
-    if (!shown) return;
-    this.selectedAvtar = place;
-    this.formData.selectedAvtar = shown.svg;
+    this.avatarPicker.selectAvtar(place);
   }
 
   onFileChange(event: Event): void {
-    const files = (event.target as HTMLInputElement | null)?.files;
-    if (files && files.length > 0) void this.openModal(event, 'profile');
+    if (hasChosenFile(event)) void this.openModal(event, 'profile');
   }
 
   async openModal(event: Event, type: string): Promise<void> {
-    const modal = await this.modalController.create({
-      component: CropperComponent,
-      componentProps: { event, type },
-      // The dialog uses this page's translations.
-      injector: this.injector,
-      cssClass: 'modal-fullscreen',
-    });
-    void modal.onDidDismiss<CropResult>().then(({ data }) => {
-      // The same file chosen again must open the dialog again.
-      const input = event.target as HTMLInputElement | null;
-      if (input) input.value = '';
-      if (!data?.imagebase64) return;
-      this.imgPreview$.next('data:image/png;base64,' + data.imagebase64);
-      this.selectedAvtar = 'camera';
-      this.formData.newimage = data.imagebase64;
-      this.formData.selectedAvtar = 'camera';
-      this.changed();
-    });
-    await modal.present();
+    // The dialog uses this page's translations.
+    const imagebase64 = await openCropper(this.modalController, this.injector, event, type);
+    if (imagebase64) this.avatarPicker.takePhoto(imagebase64);
   }
 
   // Step 6: country and postal code

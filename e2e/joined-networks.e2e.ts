@@ -65,8 +65,10 @@ test("the network entry page: the field opens the search; Connect opens the type
   await field.fill('riverside-runners');
   await scanPage(page).locator('ion-button.submit').click();
   await expect(page).toHaveURL(/\/ambassador-detail\/riverside-runners$/);
-  expect((await standIn.requests('/users/getambassador')).map((r) => r.body)).toEqual([
+  // The lookups of the entry page, then the network page's own load of the record.
+  await expect.poll(async () => (await standIn.requests('/users/getambassador')).map((r) => r.body)).toEqual([
     { connect_url: 'nowhere' },
+    { connect_url: 'riverside-runners' },
     { connect_url: 'riverside-runners' },
   ]);
 });

@@ -12,8 +12,6 @@ const PAGES: [path: string, title: string | null][] = [
   ['/tabs/tab4/', 'Competitions'],
   ['/tabs/tab5', 'My Goals'],
   ['/tabs/user-survey-list', 'Wellness Surveys'],
-  ['/tabs/ambassador-detail-tab', 'My Network'],
-  ['/tabs/network-rank-history', 'Rank History'],
   ['/password-edit', 'Change Password'],
   ['/app-language', 'Select Language'],
   ['/app-select', 'Select Fitness Tracker'],
@@ -23,7 +21,6 @@ const PAGES: [path: string, title: string | null][] = [
   ['/dashboard', ''],
   ['/statistics', null],
   ['/transactions', 'Transactions'],
-  ['/ambassador-detail/walkers', 'Network'],
   ['/scan-qr', null],
   ['/challenge-detail/12', 'Competition'],
   ['/global-ranking', 'Global Leaderboard'],
@@ -51,7 +48,12 @@ const SIGNED_IN_PAGES: [path: string, title: string][] = [
   ['/bulletin-board', 'Bulletin Board'],
   ['/bulletin-board/', 'Bulletin Board'],
   ['/notification', 'Notifications'],
+  ['/tabs/ambassador-detail-tab', 'My Vantiro Network'],
+  ['/tabs/network-rank-history', 'Network Rank History'],
+  ['/ambassador-detail/walkers', 'My Vantiro Network'],
 ];
+// A network page asks a visitor without a login to sign in first.
+const LOGIN_FIRST = ['/ambassador-detail/walkers'];
 
 /** The page at the path: its title (none for null), no raw message key, a screenshot. */
 async function visit(page: Page, snap: (name: string) => Promise<void>, path: string, title: string | null): Promise<void> {
@@ -99,7 +101,7 @@ test('the sign-in pages show the logo, and pages reached only through a flow sen
     await expect(page).toHaveURL(new RegExp(path + '$'));
     await expect(page.locator(selector + ' .sign-in-logo'), path).toBeVisible();
   }
-  for (const path of HANDED_OVER) {
+  for (const path of [...HANDED_OVER, ...LOGIN_FIRST]) {
     await page.goto(path);
     await expect(page, path).toHaveURL(/\/account$/);
   }

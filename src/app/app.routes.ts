@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { environment } from '../environments/environment';
 import { PARAM_PATHS, ParamPath, ROOT_PATHS, RootPath } from './core/route-table';
 
 type Loader = NonNullable<Routes[number]['loadChildren']>;
@@ -73,10 +72,6 @@ export const routes: Routes = [
     path: `${path}/:${PARAM_PATHS[path]}`,
     loadChildren: paramPages[path],
   })),
-  // A host of the comparison dialog for the demo and its tests, until the leaderboards open it.
-  ...(environment.production
-    ? []
-    : [{ path: 'compare-host', loadChildren: () => import('./activity/compare-host/compare-host.module').then((m) => m.CompareHostPageModule) }]),
   { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
   { path: '**', redirectTo: '/tabs/tab1' },
 ];

@@ -1,9 +1,10 @@
-import { DestroyRef, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { ApiService } from '../core/api.service';
 import { ApiResponse } from '../core/api-response';
 import { AppNavigator } from '../core/app-navigator';
 import { isFailureRecord } from '../core/failure-record';
+import { RefresherEvent, refresherEnd } from '../core/refresher';
 import { paramRoute } from '../core/route-table';
 import { keyAlerts } from '../core/stored-language';
 import { SharedDialogs } from '../shell/shared-dialogs';
@@ -23,11 +24,9 @@ export interface CompetitionActions {
   fill(list$: BehaviorSubject<CompetitionList>, answer: ApiResponse<Competition[]>): boolean;
   /** The "message.http_error" alert in the stored language. */
   httpError(): void;
-  /** Closes the pull-to-refresh indicator `REFRESH_END_MS` after the pull, whatever the answers. */
-  endRefresh(event: { target: { complete(): unknown } }): void;
+  /** Closes the pull-to-refresh indicator a second after the pull, whatever the answers. */
+  endRefresh(event: RefresherEvent): void;
 }
-
-export const REFRESH_END_MS = 1000;
 
 /** Call it in the page's injection context: alerts use the page's translations. */
 export function competitionActions(): CompetitionActions {
@@ -35,9 +34,7 @@ export function competitionActions(): CompetitionActions {
   const navigator = inject(AppNavigator);
   const dialogs = inject(SharedDialogs);
   const alerts = keyAlerts();
-  const destroyRef = inject(DestroyRef);
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  destroyRef.onDestroy(() => timers.forEach((timer) => clearTimeout(timer)));
+  const endRefresh = refresherEnd();
 
   return {
     open: (challengeId) => void navigator.forward(paramRoute('challenge-detail', challengeId)),
@@ -54,12 +51,6 @@ export function competitionActions(): CompetitionActions {
       return true;
     },
     httpError: () => void alerts.pair('message.http_error'),
-    endRefresh: (event) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        void event.target.complete();
-      }, REFRESH_END_MS);
-      timers.add(timer);
-    },
+    endRefresh,
   };
 }

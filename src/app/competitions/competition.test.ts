@@ -12,7 +12,6 @@ import {
   rowFigure,
   showJoin,
 } from './competition';
-import { competitionLeaderboardLink } from './leaderboard-link';
 
 const competition = (fields: Partial<CompetitionDetail>): CompetitionDetail => ({
   ChallengeID: 12,
@@ -138,15 +137,5 @@ describe('row figures', () => {
     expect(kindText('STEPS', t)).toBe('Steps');
     expect(kindText('DISTANCE', (key) => (key === 'DISTANCE' ? 'DISTANCIA RECORRIDA' : key))).toBe('Distancia Recorrida');
     expect(kindText(undefined, t)).toBe('');
-  });
-});
-
-describe('the leaderboard link', () => {
-  it.each([
-    ['Run in May', 'https://api.example/ref/competition/12/Run%20in%20May/leaderboard'],
-    ['5k / day #1?', 'https://api.example/ref/competition/12/5k%20%2F%20day%20%231%3F/leaderboard'],
-    ['Café', 'https://api.example/ref/competition/12/Caf%C3%A9/leaderboard'],
-  ])('%s: the title is one segment', (title, link) => {
-    expect(competitionLeaderboardLink('https://api.example', 12, title)).toBe(link);
   });
 });

@@ -8,21 +8,13 @@ import { PersistentStore, isLoggedIn } from '../../core/persistent-store';
 import { storedRewardRate } from '../../core/reward-rate';
 import { StorageKey } from '../../core/storage-keys';
 import { keyAlerts } from '../../core/stored-language';
-import { openAdvertiseWithUs } from '../../shell/advertise-with-us';
-import { Sponsor, SponsorAd } from '../../shell/dialog-records';
-import { SharedDialogs } from '../../shell/shared-dialogs';
+import { ADVERTISE, SponsorAd, bookedSponsor } from '../../shell/dialog-records';
+import { sponsorActions } from '../../shell/sponsor-strip/sponsor-actions';
 import { CompareResult } from './compare-result';
 import { compareRows } from './compare-rows';
 
 export const SPONSOR_ROTATION_MS = 360_000;
 export const UNIT_REREAD_MS = 5_000;
-
-/** What shows when no sponsor answer came: the "Advertise with us" row. */
-const ADVERTISE: SponsorAd = { ShowSponsorSection: true, Sponsor: '' };
-
-export function bookedSponsor(ad: SponsorAd | null | undefined): Sponsor | null {
-  return ad && typeof ad.Sponsor === 'object' && ad.Sponsor !== null ? ad.Sponsor : null;
-}
 
 /** The signed-in user beside another user: pictures, ranks, rewards and activity, and a sponsor strip. */
 @Component({
@@ -36,7 +28,7 @@ export class ModalComparisionComponent implements OnInit, OnDestroy {
   private readonly store = inject(PersistentStore);
   private readonly links = inject(ExternalLinks);
   private readonly modalCtrl = inject(ModalController);
-  private readonly sharedDialogs = inject(SharedDialogs);
+  private readonly sponsors = sponsorActions();
   private readonly alerts = keyAlerts();
 
   @Input() modalData!: CompareResult;
@@ -96,10 +88,6 @@ export class ModalComparisionComponent implements OnInit, OnDestroy {
     if (!img.src.endsWith('assets/avtar.png')) img.src = 'assets/avtar.png';
   }
 
-  sponsorOf(ad: SponsorAd | null | undefined): Sponsor | null {
-    return bookedSponsor(ad);
-  }
-
   /** The sponsor now, then every six minutes while the dialog is open. */
   getComparisionModalSponsor(): void {
     this.fetchSponsor();
@@ -112,16 +100,11 @@ export class ModalComparisionComponent implements OnInit, OnDestroy {
 
   showSponsorModal(): void {
     const ad = this.sponsorAd$.value;
-    const sponsor = bookedSponsor(ad);
-    this.apiService.userActivityMonitor({ Type: 'click', SponsorID: sponsor?.SponsorID }).subscribe({
-      next: (res) => console.log('sponsor click logged', res),
-      error: (e) => console.log('sponsor click not logged', e),
-    });
-    if (ad) void this.sharedDialogs.openSponsor(ad);
+    if (ad) this.sponsors.show(ad, { Type: 'click', SponsorID: bookedSponsor(ad)?.SponsorID });
   }
 
   AdvertiseWithUs(): void {
-    openAdvertiseWithUs(this.apiService, this.links);
+    this.sponsors.advertise();
   }
 
   sponsorLink(): void {

@@ -28,12 +28,17 @@ async function asking(asked: Partial<ComparisionAsked>) {
 }
 
 describe('openComparision', () => {
-  it.each<[string, ComparisionAsked['ranks']]>([
-    ['given', { mine: 4, opponent: 2 }],
-    ['taken from the answer', (result) => ({ mine: result.UserCompareDetails.userDetail.UserID === 1 ? 4 : 0, opponent: 2 })],
-  ])("sends the caller's request and shows the answer with both ranks %s, and the sponsor as it stands then", async (_case, ranks) => {
+  it.each<[string, ComparisionAsked['ranks'], string | undefined, string]>([
+    ['given', { mine: 4, opponent: 2 }, undefined, 'my-custom-modal-css'],
+    [
+      'taken from the answer',
+      (result) => ({ mine: result.UserCompareDetails.userDetail.UserID === 1 ? 4 : 0, opponent: 2 }),
+      'custom-modal-comparision-css',
+      'custom-modal-comparision-css',
+    ],
+  ])("sends the caller's request and shows the answer with both ranks %s, and the sponsor as it stands then", async (_case, ranks, cssClass, shownClass) => {
     const opener: { sponsor?: SponsorAd } = {};
-    const { ctx, failed, opened } = await asking({ ranks, sponsorData: () => opener.sponsor });
+    const { ctx, failed, opened } = await asking({ ranks, sponsorData: () => opener.sponsor, cssClass });
     // The opener's own fetch answers while the comparison is on its way.
     opener.sponsor = SPONSOR;
     expect((await ctx.answer(COMPARE, success({ data: answered() }))).request.body).toEqual(REQUEST);
@@ -42,7 +47,7 @@ describe('openComparision', () => {
     shown.UserCompareDetails.rank = 4;
     shown.OpponentCompareDetails.rank = 2;
     expect(ctx.dialogs).toMatchObject([
-      { component: ModalComparisionComponent, componentProps: { modalData: shown, sponsorData: SPONSOR }, presented: true },
+      { component: ModalComparisionComponent, componentProps: { modalData: shown, sponsorData: SPONSOR }, cssClass: shownClass, presented: true },
     ]);
     expect(failed).not.toHaveBeenCalled();
   });

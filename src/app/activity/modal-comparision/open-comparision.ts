@@ -20,6 +20,8 @@ export interface ComparisionAsked {
   ranks: ComparisionRanks | ((result: CompareResult) => ComparisionRanks);
   /** The opener's sponsor as it stands when the answer comes; none while the opener's own fetch has not answered. */
   sponsorData?: () => SponsorAd | undefined;
+  /** The dialog's style class, "my-custom-modal-css" unless the opener names its own. */
+  cssClass?: string;
   /**
    * Any answer but a "success" with its result, the pipeline's failure
    * records included, is handed on; a transport error hands on nothing.
@@ -46,7 +48,7 @@ export function openComparision(injector: Injector, asked: ComparisionAsked): Pr
             return;
           }
           const ranks = typeof asked.ranks === 'function' ? asked.ranks(result) : asked.ranks;
-          showComparision(injector, result, ranks, asked.sponsorData?.()).then(resolve, reject);
+          showComparision(injector, result, ranks, asked.sponsorData?.(), asked.cssClass).then(resolve, reject);
         },
         error: () => {
           asked.failed();
@@ -65,6 +67,7 @@ export async function showComparision(
   result: CompareResult,
   ranks: ComparisionRanks,
   sponsorData?: SponsorAd,
+  cssClass = 'my-custom-modal-css',
 ): Promise<HTMLIonModalElement> {
   result.UserCompareDetails.rank = ranks.mine;
   result.OpponentCompareDetails.rank = ranks.opponent;
@@ -72,7 +75,7 @@ export async function showComparision(
   const modal = await modals.create({
     component: ModalComparisionComponent,
     componentProps: { modalData: result, sponsorData },
-    cssClass: 'my-custom-modal-css',
+    cssClass,
     presentingElement: await modals.getTop(),
     canDismiss: true,
     injector,

@@ -7,9 +7,9 @@ import { ListType } from '../../core/api-records';
 import { PersistentStore } from '../../core/persistent-store';
 import { useStoredLanguage } from '../../core/stored-language';
 import { unreadCount } from '../../core/unread-count';
+import { competitionShareLink } from '../../shell/share-links';
 import { Competition, CompetitionList } from '../competition';
 import { competitionActions } from '../competition-actions';
-import { competitionLeaderboardLink } from '../leaderboard-link';
 
 /** Each segment's text for an empty list. */
 const EMPTY_TEXT: Record<ListType, string> = {
@@ -88,7 +88,7 @@ export class ChallengeMyListPage implements OnInit {
       message,
       subject: message,
       files: ['', ''],
-      url: competitionLeaderboardLink(this.apiService.baseUrl, row.ChallengeID, row.Title),
+      url: competitionShareLink(row.ChallengeID, row.Title),
       chooserTitle: message,
     });
   }

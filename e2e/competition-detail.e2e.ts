@@ -1,29 +1,12 @@
-import { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { openLink, shareLink } from './support/deep-link';
 import { expect, shownTitle, test } from './support/fixtures';
 import { SETTLED, TOKEN } from './support/session';
+import { choose } from './support/forms';
+import { expectNoRawKeys, shown } from './support/pages';
 import { recordShares, sharedContent } from './support/share-sheet';
 
 const LOGGED_IN = { ...SETTLED, usertoken2: TOKEN, userid: '1', shareKey: 'dana01' };
-
-/** The page of that selector that is shown now (left pages stay in the DOM, hidden). */
-function shown(page: Page, selector: string): Locator {
-  return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
-}
-
-/** No translation key shows as its raw text. */
-async function expectNoRawKeys(page: Page): Promise<void> {
-  await expect(page.locator('body')).not.toContainText(/\b(net_)?message\.[a-z_]+\.[a-z_]+/);
-}
-
-/** Picks an option of an alert-style select. */
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.locator('button.alert-radio-button', { hasText: option }).click();
-  await alert.locator('button', { hasText: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
 
 const detail = (page: Page) => shown(page, 'app-challenge-detail');
 
@@ -197,8 +180,8 @@ test('the global leaderboard of a past month: podium, own rank and a comparison;
   const now = new Date();
   const before = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 1));
   const monthName = (d: Date) => d.toLocaleString('en-US', { month: 'long', timeZone: 'UTC' });
-  await choose(page, global.locator('ion-select.year'), String(before.getUTCFullYear()));
-  await choose(page, global.locator('ion-select.month'), monthName(before));
+  await choose(page, global.locator('ion-select.year'), [String(before.getUTCFullYear())]);
+  await choose(page, global.locator('ion-select.month'), [monthName(before)]);
   await expect(global.locator('.podium .podium-name')).toHaveText(['Sam Stride', 'Tom Okafor', 'Dana Demo']);
   await expect(global.locator('app-leaderboard.mine .entry')).toHaveText([/3\s*Dana Demo\s*498/]);
   await expect(global.locator('app-leaderboard.top .entry .name')).toHaveText(['Tom Okafor', 'Sam Stride', 'Dana Demo', 'Mia Miles', 'Priya Nair', 'Ben Carter']);
@@ -218,8 +201,8 @@ test('the global leaderboard of a past month: podium, own rank and a comparison;
 
   // Three months back the user holds no rank.
   const earlier = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 3, 1));
-  await choose(page, global.locator('ion-select.year'), String(earlier.getUTCFullYear()));
-  await choose(page, global.locator('ion-select.month'), monthName(earlier));
+  await choose(page, global.locator('ion-select.year'), [String(earlier.getUTCFullYear())]);
+  await choose(page, global.locator('ion-select.month'), [monthName(earlier)]);
   await expect(global.locator('app-leaderboard.top .entry .name')).toHaveText(['Tom Okafor', 'Priya Nair', 'Sam Stride', 'Ben Carter']);
   await expect(global.locator('app-leaderboard.mine')).toHaveText('No Data');
   await expect(global.locator('.podium .podium-name')).toHaveText(['Priya Nair', 'Tom Okafor', 'Sam Stride']);

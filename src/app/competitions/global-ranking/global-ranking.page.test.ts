@@ -1,4 +1,4 @@
-import { SIGNED_IN, comparison } from '../../../testing/network-fixtures';
+import { MONTH_LIST, SIGNED_IN, comparison, yearWhenMonthsAsked } from '../../../testing/network-fixtures';
 import { Answer, TRANSPORT_ERROR, englishAlert, failureRecord, setUpPage, success } from '../../../testing/page-test';
 import { StoredSeed } from '../../../testing/test-bed';
 import { nextTurn } from '../../../testing/waits';
@@ -16,7 +16,6 @@ const SPONSOR = '/users/getComparisionModalSponsor';
 const BOARD = '/users/global-rank-history';
 const COMPARE = '/users/compare/user';
 
-const MONTH_LIST = ['January', 'February', 'March'].map((label, i) => ({ value: String(i + 1), label }));
 const row = (UserID: number, GlobalRank: number | string, fields: Partial<LeaderboardEntry> = {}): LeaderboardEntry => ({
   UserID,
   GlobalRank,
@@ -32,12 +31,7 @@ const GREENLEAF = { ShowSponsorSection: true, Sponsor: { SponsorID: 6, SponsorNa
 async function entered(seed: StoredSeed = SIGNED_IN, settings: Answer = success({ data: { globalTopRanksCount: 10 } })) {
   const ctx = await setUpPage(GlobalRankingPageModule, GlobalRankingPage, { seed });
   const el = ctx.fixture.nativeElement as HTMLElement;
-  let yearWhenMonthsAsked: unknown;
-  const months = ctx.api.getAppMonths.bind(ctx.api);
-  vi.spyOn(ctx.api, 'getAppMonths').mockImplementation(() => {
-    yearWhenMonthsAsked = ctx.page.formData().year;
-    return months();
-  });
+  const yearAsked = yearWhenMonthsAsked(ctx.api, ctx.page.formData);
   ctx.page.ionViewWillEnter();
   await ctx.answer(SETTINGS, settings);
   await ctx.answer(SPONSOR, success({ data: { ShowSponsorSection: true, Sponsor: '' } }));
@@ -47,7 +41,7 @@ async function entered(seed: StoredSeed = SIGNED_IN, settings: Answer = success(
       return cells.length ? cells.join(' ') : r.textContent!.trim();
     });
   const names = (selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent!.trim());
-  return { ...ctx, el, rows, names, yearWhenMonthsAsked: () => yearWhenMonthsAsked };
+  return { ...ctx, el, rows, names, yearWhenMonthsAsked: yearAsked };
 }
 
 /** Entered with the months in and the first board answered. */

@@ -3,8 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../../core/api.service';
-import { isFailureRecord } from '../../core/failure-record';
-import { BoardRows, MONTHLY_TOP_RANKS, firstRank } from '../../core/leaderboard';
+import { BoardRows, MONTHLY_TOP_RANKS, fillMonthlyBoard, firstRank } from '../../core/leaderboard';
 import { monthYearFilter } from '../../core/month-filter';
 import { PersistentStore } from '../../core/persistent-store';
 import { RefresherEvent, refresherEnd } from '../../core/refresher';
@@ -79,12 +78,9 @@ export class GlobalRankingPage {
     const { month, year } = this.formData();
     this.filter.latest(this.apiService.globalRankHistory<LeaderboardEntry[]>({ month, year })).subscribe({
       next: (answer) => {
-        if (isFailureRecord(answer)) return;
+        // Whatever the status: an answer without one leaves the earlier sponsor.
         if (answer.sponsorAd) this.sponsorAd$.next(answer.sponsorAd as SponsorAd);
-        const found = answer.status === 'success';
-        this.displayData$.next(found && Array.isArray(answer.data) ? answer.data : []);
-        const mine = answer.myRank?.data;
-        this.myDisplayData$.next(found && Array.isArray(mine) ? (mine as LeaderboardEntry[]) : []);
+        fillMonthlyBoard(answer, this.displayData$, this.myDisplayData$);
       },
       error: () => void this.alerts.pair('message.http_error'),
     });

@@ -28,7 +28,7 @@ const pagesAsked = async (standIn: StandInProcess) =>
 
 test('the board pages to its end; a card opens the post whole', async ({ page, openApp, standIn, snap }) => {
   await openApp('/bulletin-board', LOGGED_IN);
-  expect(await shownTitle(page)).toBe('Bulletin Board');
+  await expect.poll(() => shownTitle(page)).toBe('Bulletin Board');
   const cards = board(page).locator('button.bulletin-card');
   await expect(cards).toHaveCount(10);
   // Cut at 50 characters, leaving out the emoji the cut would split.
@@ -103,7 +103,7 @@ test("an outside link opens the system browser and the dialog stays; a video pos
 
 test("a bulletin share link opens that bulletin's dialog once", async ({ page, openApp, standIn, snap }) => {
   await openApp('/tabs/tab1', LOGGED_IN);
-  expect(await shownTitle(page)).toBe('Home');
+  await expect.poll(() => shownTitle(page)).toBe('Home');
   await expect.poll(async () => (await standIn.requests('/users/getdetail')).length).toBeGreaterThan(0);
   const link = 'https://' + new URL(standIn.origin).hostname + '/ref/bulletin/22/Tell%20us%20about%20your%20week';
   await page.evaluate((url) => window.postMessage({ vantiroDeepLink: url }, location.origin), link);

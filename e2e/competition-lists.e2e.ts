@@ -38,7 +38,7 @@ const segment = (page: Page, value: string) => tab(page).locator(`ion-segment-bu
 test('the tab: placeholders until the lists answer, then the cards of each segment', async ({ page, openApp, standIn, snap }) => {
   const featured = await hold(page, '/external/featured-competitions');
   await openApp('/tabs/tab4', LOGGED_IN);
-  expect(await shownTitle(page)).toBe('Competitions');
+  await expect.poll(() => shownTitle(page)).toBe('Competitions');
   await expect(tab(page).locator('.ghost')).toHaveCount(10);
   await expect(tab(page).locator('.empty')).toHaveText('No New Competitions');
   // Created and entered at once: the page asks for each list twice.
@@ -106,7 +106,7 @@ test("a network's share link opened from another tab shows that network's compet
   snap,
 }) => {
   await openApp('/tabs/tab5', LOGGED_IN);
-  expect(await shownTitle(page)).toBe('My Goals');
+  await expect.poll(() => shownTitle(page)).toBe('My Goals');
   await expect.poll(async () => (await standIn.requests('/users/getdetail')).length).toBe(1);
 
   await openLink(page, shareLink(standIn.origin, '/ref/network/competitions/campus-cyclists'));
@@ -144,7 +144,7 @@ test('my competitions: one request per entry, a segment keeps the cards until it
 }) => {
   await recordShares(page);
   await openApp('/challenge-mylist', LOGGED_IN);
-  expect(await shownTitle(page)).toBe('My Competitions');
+  await expect.poll(() => shownTitle(page)).toBe('My Competitions');
   const mine = page.locator('app-challenge-mylist');
   await expect(titles(page, mine)).toHaveText(['Run in May', 'City Distance']);
   // Creation asks for nothing; the entry asks once.

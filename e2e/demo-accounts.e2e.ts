@@ -77,7 +77,7 @@ test('a new account starts empty: no goals, notifications, history or rewards of
 
   // No goals of anyone else.
   await page.locator('ion-tab-button[tab="tab5"]').click();
-  expect(await shownTitle(page)).toBe('My Goals');
+  await expect.poll(() => shownTitle(page)).toBe('My Goals');
   const goals = page.locator('app-goals-list');
   await expect(goals).toContainText('No Active Goals');
   await expect(goals.locator('.summary')).toContainText(/0\s*Total Active Goals/);

@@ -220,7 +220,8 @@ test('Fitbit: the tab sends the user through the authorisation page, and the lin
   await expect(popup.getByText('Signed in as Demo Walker.')).toBeVisible();
   await popup.screenshot({ path: join(SCREENSHOTS, 'home-fitbit-authorise.png') });
   const closed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name: 'Allow' }).click();
+  // The tap closes the window; clicked from inside the page, so the click itself does not wait on a closed page.
+  await popup.getByRole('button', { name: 'Allow' }).evaluate((button) => setTimeout(() => (button as HTMLElement).click(), 0));
   await closed;
 
   // The return link reached the waiting tab: the account is linked and read from Sunday on.

@@ -103,7 +103,7 @@ async function openInvitation(page: Page, openApp: (path: string, seed?: Record<
   await expect(page).toHaveURL(/\/refer-app$/);
   await shown(page).locator('ion-button', { hasText: 'INVITE CONTACTS' }).click();
   await expect(page).toHaveURL(/\/contacts$/);
-  expect(await shownTitle(page)).toBe('Invite Contacts');
+  await expect.poll(() => shownTitle(page)).toBe('Invite Contacts');
   return shown(page);
 }
 
@@ -189,7 +189,7 @@ test.describe('in Tokyo', () => {
 
     await refer.locator('button.view-rewards').click();
     await expect(page).toHaveURL(/\/reward-history$/);
-    expect(await shownTitle(page)).toBe('Reward History');
+    await expect.poll(() => shownTitle(page)).toBe('Reward History');
     const rows = shown(page).locator('.row.reward');
     // 23:30 UTC on Feb 14 is Feb 15 in Tokyo.
     await expect(rows).toHaveText([/Mar 2, 2026\s*Sam Stride\s*50/, /Feb 15, 2026\s*Mia Swift\s*50/, /Jan 5, 2026\s*Theo Quinn\s*25/]);

@@ -46,7 +46,7 @@ test('a logged-out visit of a network page goes to login and, signed in, comes b
   await expect(page).toHaveURL(/\/ambassador-detail\/campus-cyclists$/);
   const network = shown(page, 'app-ambassador-detail');
   await expect(network.locator('.handle')).toHaveText('campus-cyclists');
-  expect(await shownTitle(page)).toBe('Vantiro Network');
+  await expect.poll(() => shownTitle(page)).toBe('Vantiro Network');
   await expectNoRawKeys(page);
   await snap('network-after-login');
 });
@@ -60,7 +60,7 @@ test('a network page: card, social icons, sponsor and board; a row compares both
   await openApp('/ambassador-detail/walkers', { ...LOGGED_IN, VantiroRewardRate: JSON.stringify(RATE) });
   const network = shown(page, 'app-ambassador-detail');
   await expect(network.locator('.handle')).toHaveText('walkers');
-  expect(await shownTitle(page)).toBe('My Vantiro Network');
+  await expect.poll(() => shownTitle(page)).toBe('My Vantiro Network');
   await expect(network.locator('.ambassador')).toHaveText('Ava Brooks');
   await expect(network.locator('.social-link')).toHaveCount(3);
   await expect(network.locator('.join')).toHaveCount(0);
@@ -140,7 +140,7 @@ test('the Network tab of a member: the network, its share link with the share ke
   await openApp('/tabs/ambassador-detail-tab', LOGGED_IN);
   const tab = shown(page, 'app-ambassador-detail-tab');
   await expect(tab.locator('.handle')).toHaveText('walkers');
-  expect(await shownTitle(page)).toBe('My Vantiro Network');
+  await expect.poll(() => shownTitle(page)).toBe('My Vantiro Network');
   await expect(tab.locator('ion-button.history')).toBeVisible();
   await expectNoRawKeys(page);
   await snap('network-tab');
@@ -167,7 +167,7 @@ test('the rank history of a past month: "My Rank" and a comparison over that who
   await shown(page, 'app-ambassador-detail-tab').locator('ion-button.history').click();
   await expect(page).toHaveURL(/\/tabs\/network-rank-history$/);
   const history = shown(page, 'app-network-rank-history');
-  expect(await shownTitle(page)).toBe('Network Rank History');
+  await expect.poll(() => shownTitle(page)).toBe('Network Rank History');
   await expect(history.locator('app-leaderboard.top .entry')).toHaveCount(5);
 
   // The month before this one (UTC, as the stand-in counts months), in its year.

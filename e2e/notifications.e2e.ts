@@ -9,7 +9,7 @@ const row = (page: Page, title: string): Locator => list(page).locator('.notific
 
 test('notifications: texts with their parameters, one deleted, all cleared', async ({ page, openApp, standIn, snap }) => {
   await openApp('/notification', LOGGED_IN);
-  expect(await shownTitle(page)).toBe('Notifications');
+  await expect.poll(() => shownTitle(page)).toBe('Notifications');
   const rows = list(page).locator('.notification-row:not(.ghost)');
   await expect(rows).toHaveCount(9);
   await expect(row(page, 'Spring Step Challenge has started').locator('.notification-description')).toHaveText('Join it to compete for 500 Ambrils.');
@@ -79,7 +79,7 @@ test('a tap on each kind of notification opens its page; a bulletin opens on the
 
 test("the home tab's bell counts the unseen notifications until the page is entered", async ({ page, openApp }) => {
   await openApp('/tabs/tab1', LOGGED_IN);
-  expect(await shownTitle(page)).toBe('Home');
+  await expect.poll(() => shownTitle(page)).toBe('Home');
   const bell = page.locator('app-tab1 ion-button.bell');
   await expect(bell.locator('ion-badge')).toHaveText('2');
   await bell.click();

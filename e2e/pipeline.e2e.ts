@@ -48,7 +48,7 @@ test('answers with an empty body break nothing: the goals tab reports the failur
   }
   await standIn.script('/users/notification-count', 200, 2, '');
   await openApp('/tabs/tab1', { ...SETTLED, usertoken2: TOKEN });
-  expect(await shownTitle(page)).toBe('Home');
+  await expect.poll(() => shownTitle(page)).toBe('Home');
   await expect.poll(async () => (await standIn.requests('/users/notificationPopupNew')).length).toBe(1);
 
   await page.locator('ion-tab-button[tab="tab5"]').click();

@@ -93,7 +93,7 @@ test('the menu opens the own profile: its strip, its feed page by page, then the
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await page.locator('ion-menu .menu-greeting').click();
   await expect(page).toHaveURL(/\/profile$/);
-  expect(await shownTitle(page)).toBe('User Profile');
+  await expect.poll(() => shownTitle(page)).toBe('User Profile');
 
   const header = shown(page).locator('app-profile-header');
   await expect(header.locator('.name')).toHaveText('Dana Demo');
@@ -114,7 +114,7 @@ test('the menu opens the own profile: its strip, its feed page by page, then the
 
   await header.locator('.collection-row').click();
   await expect(page).toHaveURL(/\/user-profile-badges\/demo$/);
-  expect(await shownTitle(page)).toBe('Collection');
+  await expect.poll(() => shownTitle(page)).toBe('Collection');
   await expect(shown(page).locator('app-badge-tile')).toHaveCount(19);
   await page.goBack();
   await expect(page).toHaveURL(/\/profile$/);
@@ -123,7 +123,7 @@ test('the menu opens the own profile: its strip, its feed page by page, then the
 
   await shown(page).locator('app-profile-header button.friends').click();
   await expect(page).toHaveURL(/\/user-friends$/);
-  expect(await shownTitle(page)).toBe('Friends');
+  await expect.poll(() => shownTitle(page)).toBe('Friends');
 });
 
 test('the editor saves a changed name, the check first, then the whole form; a generated avatar is saved at once', async ({
@@ -134,7 +134,7 @@ test('the editor saves a changed name, the check first, then the whole form; a g
 }) => {
   await openApp('/profile', LOGGED_IN);
   await openEditor(page);
-  expect(await shownTitle(page)).toBe('Edit Profile');
+  await expect.poll(() => shownTitle(page)).toBe('Edit Profile');
   // The day of birth as the record holds it, in this zone too.
   await expect(field(page, 'dob')).toHaveValue('1990-04-12');
   await expect(editor(page).locator('ion-select[name="interests"]')).toContainText('Walking, Cycling');

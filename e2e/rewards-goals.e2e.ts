@@ -32,7 +32,7 @@ test('the rewards tab shows what the kept days earned by period, a balance they 
   const balance = (earned(kept, [...all]) + 35 + 40 + 150.5).toFixed(2);
 
   await openApp('/rewards', LOGGED_IN);
-  expect(await shownTitle(page)).toBe('Rewards');
+  await expect.poll(() => shownTitle(page)).toBe('Rewards');
   const balances = page.locator('.balance-row');
   await expect(balances).toHaveText([
     new RegExp(`Ambrils Balance\\s*${balance}\\s*Ambrils`),
@@ -81,7 +81,7 @@ test('a goal made with the form shows under Upcoming; the goal dialogs open from
   snap,
 }) => {
   await openApp('/tabs/tab5', LOGGED_IN);
-  expect(await shownTitle(page)).toBe('My Goals');
+  await expect.poll(() => shownTitle(page)).toBe('My Goals');
   const goals = page.locator('app-goals-list');
   await expect(goals.locator('.goal-card')).toHaveCount(4);
   await expect(goals.locator('.summary')).toContainText(/4\s*Total Active Goals/);
@@ -107,7 +107,7 @@ test('a goal made with the form shows under Upcoming; the goal dialogs open from
   await expect(reward).toHaveCount(0);
 
   await goals.getByRole('button', { name: 'Add' }).click();
-  expect(await shownTitle(page)).toBe('Create New Goal');
+  await expect.poll(() => shownTitle(page)).toBe('Create New Goal');
   const form = page.locator('app-goal-add');
   await form.locator('ion-input.box input').fill('Morning walks');
   await expect(form.locator('.counter')).toHaveText('13/30');
@@ -125,7 +125,7 @@ test('a goal made with the form shows under Upcoming; the goal dialogs open from
   });
   expect(sent.body).toMatchObject({ title: 'Morning walks', start: tomorrow, activityType: 'STEPS', count: 1000, description: '', goal_id: '' });
   await alert.locator('button', { hasText: 'OK' }).click();
-  expect(await shownTitle(page)).toBe('My Goals');
+  await expect.poll(() => shownTitle(page)).toBe('My Goals');
 
   await goals.locator('ion-segment-button[value=upcoming]').click();
   await expect(goals.locator('.goal-item', { hasText: 'Morning walks' })).toBeVisible();
@@ -136,7 +136,7 @@ test('a goal made with the form shows under Upcoming; the goal dialogs open from
 
 test('a goal too large for the balance shows the low-balance message and keeps the form', async ({ page, openApp, snap }) => {
   await openApp('/goal-add', LOGGED_IN);
-  expect(await shownTitle(page)).toBe('Create New Goal');
+  await expect.poll(() => shownTitle(page)).toBe('Create New Goal');
   const form = page.locator('app-goal-add');
   await form.locator('ion-input.box input').fill('Around the world');
   await form.locator('ion-input.count input').fill('2000000');
@@ -161,7 +161,7 @@ test('the dashboard, statistics and transactions pages show their fixed content'
   await expectNoRawKeys(page);
   await snap('dashboard');
   await page.goto('/transactions');
-  expect(await shownTitle(page)).toBe('Transactions');
+  await expect.poll(() => shownTitle(page)).toBe('Transactions');
   await expect(page.locator('app-transactions .row')).toHaveCount(2);
   await snap('transactions');
   await page.goto('/statistics');

@@ -59,7 +59,7 @@ const LOGIN_FIRST = ['/ambassador-detail/walkers'];
 async function visit(page: Page, snap: (name: string) => Promise<void>, path: string, title: string | null): Promise<void> {
   await page.goto(path);
   await expect(page).toHaveURL(new RegExp(path.replace(/\/$/, '').replace(/\//g, '\\/') + '\\/?$'));
-  if (title !== null) expect(await shownTitle(page), path).toBe(title);
+  if (title !== null) await expect.poll(() => shownTitle(page), { message: path }).toBe(title);
   await expect(page.locator('body')).not.toContainText(/\bmessage\.[a-z_]+\.[a-z_]+/);
   await snap('route' + path.replace(/\//g, '_') + (path.endsWith('/') ? 'slash' : ''));
 }
@@ -78,7 +78,7 @@ const STARTED_ONLY = ['/survey-question'];
 test('the empty path lands on the home tab, which sends a first run on to the language choice', async ({ page, openApp, standIn, snap }) => {
   await openApp('/');
   await expect(page).toHaveURL(/\/app-language$/);
-  expect(await shownTitle(page)).toBe('Select Language');
+  await expect.poll(() => shownTitle(page)).toBe('Select Language');
   // The home tab's pass asked for the server's time before it sent the user on.
   expect(await standIn.requests('/getCurrentTimeStamp')).toHaveLength(1);
   await snap('route-empty-path');

@@ -94,7 +94,7 @@ test('a logged-in start shows the greeting and every entry; entries open their p
 
   await page.locator('ion-menu .menu-list ion-item', { hasText: 'Global Leaderboard' }).click();
   await expect(page).toHaveURL(/\/global-ranking$/);
-  expect(await shownTitle(page)).toBe('Global Leaderboard');
+  await expect.poll(() => shownTitle(page)).toBe('Global Leaderboard');
 });
 
 test('the support request sends the text with the user e-mail and shows the answer', async ({

@@ -96,7 +96,7 @@ test('the demo user logs in and lands on the home tab of a logged-in user', asyn
   await login.locator('ion-button.connect').click();
 
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
-  expect(await shownTitle(page)).toBe('Home');
+  await expect.poll(() => shownTitle(page)).toBe('Home');
   await expect(page.locator('ion-tab-button')).toHaveCount(5);
   // The login opened the side menu, which shows the logged-in entries.
   const menu = page.locator('ion-menu[menu-id="custom"]');
@@ -185,7 +185,7 @@ test('password recovery by a mailed code sets a new password that then logs in',
 
 test('a password change logs the user out, and the new password logs in', async ({ page, openApp, standIn, snap }) => {
   await openApp('/password-edit', { usertoken2: await standIn.token(1), username: DEMO_ACCOUNT.username, ...SETTLED });
-  expect(await shownTitle(page)).toBe('Change Password');
+  await expect.poll(() => shownTitle(page)).toBe('Change Password');
   const edit = shown(page, 'app-password-edit');
   const save = edit.locator('ion-button.save');
   await expect(save).toHaveAttribute('disabled');

@@ -50,7 +50,7 @@ test('the menu opens the timeline: placeholders, cards of all three kinds, page 
   await snap('social-timeline-placeholders');
 
   await expect(cards(page)).toHaveCount(10);
-  expect(await shownTitle(page)).toBe('Timeline');
+  await expect.poll(() => shownTitle(page)).toBe('Timeline');
   for (const kind of ['GlobalRank', 'Competition', 'Goal']) {
     expect(await shown(page).locator(`app-timeline article.card[data-kind=${kind}]`).count(), kind).toBeGreaterThan(0);
   }
@@ -111,7 +111,7 @@ test('a failed third page keeps the first two on screen; the next scroll asks fo
 
 test('user search finds a demo user as the term is typed, opens the profile, and back keeps the term and rows', async ({ page, openApp, snap }) => {
   await openApp('/user-search', LOGGED_IN);
-  expect(await shownTitle(page)).toBe('Search a User');
+  await expect.poll(() => shownTitle(page)).toBe('Search a User');
   const field = page.locator('app-user-search ion-searchbar input');
   await field.pressSequentially('sa', { delay: 80 });
   const rows = page.locator('app-user-search button.row');
@@ -145,7 +145,7 @@ test('a friend request sent from one profile is accepted on the other user\'s Fr
   await snap('social-profile-request-sent');
 
   await openApp('/user-friends', { ...SETTLED, usertoken2: await standIn.token(2), userid: '2' });
-  expect(await shownTitle(page)).toBe('Friends');
+  await expect.poll(() => shownTitle(page)).toBe('Friends');
   const friends = page.locator('app-user-friends');
   const requests = friends.locator('.row.request');
   await expect(requests.locator('.user-name')).toHaveText(['ana', 'raj', 'demo']);
@@ -184,7 +184,7 @@ test("the badge collection from a profile's View All shows dimmed and counted ti
   await snap('social-profile-strip');
   await header.locator('.collection-row').click();
   await expect(page).toHaveURL(/\/user-profile-badges\/ana$/);
-  expect(await shownTitle(page)).toBe('Collection');
+  await expect.poll(() => shownTitle(page)).toBe('Collection');
   const badges = page.locator('app-user-profile-badges');
   await expect(badges.locator('.heading')).toHaveText(['Competition Rewards', 'Goal Rewards', 'Leaderboard Rewards']);
   await expect(badges.locator('app-badge-tile')).toHaveCount(19);

@@ -13,14 +13,14 @@ test('a competition share link opens the competition, over a live channel that a
   snap,
 }) => {
   await openApp('/tabs/tab1', { usertoken2: TOKEN, ...SETTLED });
-  expect(await shownTitle(page)).toBe('Home');
+  await expect.poll(() => shownTitle(page)).toBe('Home');
   await expect.poll(async () => (await standIn.requests('/users/getdetail')).length).toBe(1);
   // The socket carried the token and announced user 1, so the server let it into that user's room.
   await expect.poll(() => standIn.control('socket-users')).toEqual(['1']);
 
   await openLink(page, competitionLink(standIn.origin));
   await expect(page).toHaveURL(/\/challenge-detail\/12$/);
-  expect(await shownTitle(page)).toBe('Competition');
+  await expect.poll(() => shownTitle(page)).toBe('Competition');
   const [resolved] = await standIn.requests('/users/share-pages');
   expect(resolved.body).toEqual({ pageType: 'competition', competitionName: 'Spring%20Run', competitionID: '12' });
   expect(resolved.authorization).toBe('jwt ' + TOKEN);

@@ -33,7 +33,7 @@ test('the Surveys tab: both lists newest first, the bell with its count, offer c
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openApp('/tabs/user-survey-list', LOGGED_IN);
-  expect(await shownTitle(page)).toBe('Wellness Surveys');
+  await expect.poll(() => shownTitle(page)).toBe('Wellness Surveys');
   const list = shown(page, 'app-survey-list');
   // Sent in the order 3, 4, 5; survey 5's creation date comes as a number.
   await expect(titles(list)).toHaveText(['Sleep and recovery', 'Healthy lunches', 'How active is your week?']);
@@ -68,7 +68,7 @@ test('the Surveys tab: both lists newest first, the bell with its count, offer c
 
 test('a survey detail: its sponsor ("View" logs the click, then opens the dialog), offer and disclaimer', async ({ page, openApp, standIn, snap }) => {
   await openApp('/user-survey-detail/3', LOGGED_IN);
-  expect(await shownTitle(page)).toBe('Wellness Survey Details');
+  await expect.poll(() => shownTitle(page)).toBe('Wellness Survey Details');
   const detail = shown(page, 'app-user-survey-detail');
   await expect(detail.locator('.sponsor-strip')).toContainText('Trailhead Outfitters');
   await expect(detail.locator('app-survey-offer')).toContainText('15% off trail shoes at Trailhead Outfitters');
@@ -175,7 +175,7 @@ test('a survey answered question by question, going back once: one response with
 test('opened without a started survey, the answering page gives way to the survey list', async ({ page, openApp }) => {
   await openApp('/survey-question', LOGGED_IN);
   await expect(page).toHaveURL(/\/tabs\/user-survey-list$/);
-  expect(await shownTitle(page)).toBe('Wellness Surveys');
+  await expect.poll(() => shownTitle(page)).toBe('Wellness Surveys');
 });
 
 test("the bell opens the notifications; back on the Surveys tab, the bell shows no badge", async ({ page, openApp, standIn, snap }) => {
@@ -184,7 +184,7 @@ test("the bell opens the notifications; back on the Surveys tab, the bell shows 
   await expect(list.locator('app-notification-bell ion-badge')).toHaveText('2');
   await list.locator('app-notification-bell ion-button').click();
   await expect(page).toHaveURL(/\/notification$/);
-  expect(await shownTitle(page)).toBe('Notifications');
+  await expect.poll(() => shownTitle(page)).toBe('Notifications');
   // Entering the notifications marks them all seen.
   await expect.poll(async () => (await standIn.requests('/users/notification-allseen')).length).toBe(1);
   await page.goBack();

@@ -12,5 +12,7 @@ vi.setConfig({ testTimeout: 20_000 });
 const OVERLAYS = 'ion-loading, ion-alert, ion-modal, ion-popover, ion-toast, ion-action-sheet, ion-picker';
 
 afterEach(() => {
+  // A test that took the clock gives it back, or a later file of the worker waits forever.
+  vi.useRealTimers();
   for (const overlay of document.querySelectorAll(OVERLAYS)) overlay.remove();
 });

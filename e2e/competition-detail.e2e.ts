@@ -17,7 +17,7 @@ test('a running competition: period, rewards by place, the offer, "My Progress",
   snap,
 }) => {
   await openApp('/challenge-detail/12', LOGGED_IN);
-  expect(await shownTitle(page)).toBe('Competition Details');
+  await expect.poll(() => shownTitle(page)).toBe('Competition Details');
   const d = detail(page);
   await expect(d.locator('.title')).toHaveText('Run in May');
   await expect(d.locator('app-sponsor-strip .sponsor-name')).toHaveText('Trailhead Outfitters');
@@ -170,7 +170,7 @@ test('the global leaderboard of a past month: podium, own rank and a comparison;
   snap,
 }) => {
   await openApp('/global-ranking', LOGGED_IN);
-  expect(await shownTitle(page)).toBe('Global Leaderboard');
+  await expect.poll(() => shownTitle(page)).toBe('Global Leaderboard');
   const global = shown(page, 'app-global-ranking');
   await expect(global.locator('app-leaderboard.top .entry')).toHaveCount(7);
   await expect(global.locator('app-sponsor-strip .sponsor-name')).toHaveText('Greenleaf Juice Bar');

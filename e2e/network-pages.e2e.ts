@@ -1,14 +1,10 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, shownTitle, test } from './support/fixtures';
 import { DEMO_ACCOUNT, SETTLED, TOKEN } from './support/session';
+import { shown } from './support/pages';
 
 const LOGGED_IN = { ...SETTLED, usertoken2: TOKEN, userid: '1', username: DEMO_ACCOUNT.username, shareKey: 'dana01' };
 const RATE = { rewardPerThousandSteps: 2, maxStepsPerWeek: 70000, maxCyclingPerWeek: 100000, maxCaloriesPerWeek: 3500, maxDistancePerWeek: 50000 };
-
-/** The page of that selector that is shown now (left pages stay in the DOM, hidden). */
-function shown(page: Page, selector: string): Locator {
-  return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
-}
 
 /** No translation key shows as its raw text. */
 async function expectNoRawKeys(page: Page): Promise<void> {

@@ -22,8 +22,6 @@ const PAGES: [path: string, title: string | null][] = [
   ['/statistics', null],
   ['/transactions', 'Transactions'],
   ['/scan-qr', null],
-  ['/challenge-detail/12', 'Competition'],
-  ['/global-ranking', 'Global Leaderboard'],
   ['/challenge-mylist', 'My Competitions'],
   ['/user-common-timeline', 'Timeline'],
   ['/user-search', 'Search a User'],
@@ -51,6 +49,8 @@ const SIGNED_IN_PAGES: [path: string, title: string][] = [
   ['/tabs/ambassador-detail-tab', 'My Vantiro Network'],
   ['/tabs/network-rank-history', 'Network Rank History'],
   ['/ambassador-detail/walkers', 'My Vantiro Network'],
+  ['/challenge-detail/12', 'Competition Details'],
+  ['/global-ranking', 'Global Leaderboard'],
 ];
 // A network page asks a visitor without a login to sign in first.
 const LOGIN_FIRST = ['/ambassador-detail/walkers'];

@@ -6,6 +6,11 @@ export function shownPage(page: Page): Locator {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
+/** The page of that selector that is shown now (left pages stay in the DOM, hidden). */
+export function shown(page: Page, selector: string): Locator {
+  return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
+}
+
 /** No translation key shows as itself, nor a feed sentence whose key has no text. */
 export async function expectNoRawKeys(page: Page): Promise<void> {
   await expect(page.locator('body')).not.toContainText(/\b(net_)?message\.[a-z_]+\.[a-z_]+|User (ranked|achieved) /);

@@ -1,4 +1,6 @@
 import { CompareResult } from '../app/activity/modal-comparision/compare-result';
+import { ApiService } from '../app/core/api.service';
+import { MonthYearChoice } from '../app/core/month-filter';
 import { StorageKey } from '../app/core/storage-keys';
 import { LeaderboardEntry, Network } from '../app/networks/network';
 
@@ -46,4 +48,18 @@ export function comparison(me: number | string = 7): CompareResult {
     StartDate: '2026-03-01',
     ExpiryDate: '2026-03-31',
   };
+}
+
+/** Three months as the server lists them. */
+export const MONTH_LIST = ['January', 'February', 'March'].map((label, i) => ({ value: String(i + 1), label }));
+
+/** Watches the months request: the filter's year at the moment it goes out. Set up before the page's entry. */
+export function yearWhenMonthsAsked(api: ApiService, formData: () => MonthYearChoice): () => unknown {
+  let year: unknown;
+  const months = api.getAppMonths.bind(api);
+  vi.spyOn(api, 'getAppMonths').mockImplementation(() => {
+    year = formData().year;
+    return months();
+  });
+  return () => year;
 }

@@ -1,6 +1,7 @@
 import { addIcons } from 'ionicons';
 import {
   add,
+  alertCircle,
   arrowBack,
   arrowForward,
   barChart,
@@ -51,6 +52,7 @@ import {
 export function registerAppIcons(): void {
   addIcons({
     add,
+    alertCircle,
     arrowBack,
     arrowForward,
     barChart,

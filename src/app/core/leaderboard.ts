@@ -1,3 +1,7 @@
+import { BehaviorSubject } from 'rxjs';
+import { ApiResponse } from './api-response';
+import { isFailureRecord } from './failure-record';
+
 /** The heading count of a network's board (the network page and tab) when the network gives none. */
 export const NETWORK_TOP_RANKS = 50;
 /** The heading count of the monthly rank history and the global board when the setting gives none. */
@@ -40,4 +44,17 @@ export function firstRank<T, K extends keyof T>(rows: BoardRows<T> | null | unde
 /** This month as a network board's heading names it, "MMM YYYY" in UTC, as the server counts its months. */
 export function utcMonthLabel(now: Date): string {
   return MONTHS[now.getUTCMonth()] + ' ' + now.getUTCFullYear();
+}
+
+/**
+ * Puts a monthly board's answer into its lists: the rows and the user's own
+ * (`myRank.data`) of a "success", two empty lists for any other answer. A
+ * failure record is no answer: both lists keep what they show.
+ */
+export function fillMonthlyBoard<T>(answer: ApiResponse<T[]>, rows$: BehaviorSubject<BoardRows<T>>, mine$: BehaviorSubject<BoardRows<T>>): void {
+  if (isFailureRecord(answer)) return;
+  const found = answer.status === 'success';
+  rows$.next(found && Array.isArray(answer.data) ? answer.data : []);
+  const mine = answer.myRank?.data;
+  mine$.next(found && Array.isArray(mine) ? (mine as T[]) : []);
 }

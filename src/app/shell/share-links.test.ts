@@ -47,11 +47,12 @@ describe('share links read back by the link dispatch', () => {
     });
   });
 
-  it('the global board carries the share key; links that need a key are not made without one', () => {
+  it('the global board carries the share key, or "null" without one, and opens the board either way; the own rank needs a key', () => {
     expect(globalRankingShareLink('dana01')).toBe(environment.apiUrl + '/ref/global-ranking/dana01');
-    expect(readBack(globalRankingShareLink('dana01')!)).toEqual({ kind: 'resolve', request: { pageType: 'global-ranking' } });
+    expect(readBack(globalRankingShareLink('dana01'))).toEqual({ kind: 'resolve', request: { pageType: 'global-ranking' } });
     for (const none of [null, undefined, '']) {
-      expect(globalRankingShareLink(none)).toBeNull();
+      expect(globalRankingShareLink(none)).toBe(environment.apiUrl + '/ref/global-ranking/null');
+      expect(readBack(globalRankingShareLink(none))).toEqual({ kind: 'resolve', request: { pageType: 'global-ranking' } });
       expect(competitionRankShareLink(12, 'Spring Walk', none)).toBeNull();
     }
   });

@@ -76,7 +76,11 @@ export function competitionRankShareLink(challengeId: string | number, title: st
   return shareKey ? refLink('competition-userrank', challengeId, title, shareKey) : null;
 }
 
-/** The global leaderboard, shared by the user; none until the user's share key is known. */
-export function globalRankingShareLink(shareKey: string | null | undefined): string | null {
-  return shareKey ? refLink('global-ranking', shareKey) : null;
+/**
+ * The global leaderboard, shared by the user. The link dispatch reads only its
+ * page type, so without a stored key the last segment reads "null" and the
+ * link still opens the board.
+ */
+export function globalRankingShareLink(shareKey: string | null | undefined): string {
+  return refLink('global-ranking', shareKey || 'null');
 }

@@ -1,4 +1,4 @@
-import { SIGNED_IN, comparison, rankRow } from '../../../testing/network-fixtures';
+import { MONTH_LIST, SIGNED_IN, comparison, rankRow, yearWhenMonthsAsked } from '../../../testing/network-fixtures';
 import { Answer, TRANSPORT_ERROR, englishAlert, failureRecord, setUpPage, success } from '../../../testing/page-test';
 import { nextTurn } from '../../../testing/waits';
 import { REFRESH_END_MS } from '../../core/refresher';
@@ -12,18 +12,12 @@ const SPONSOR = '/users/getComparisionModalSponsor';
 const HISTORY = '/users/network-rank-history';
 const COMPARE = '/users/compare/user';
 
-const MONTH_LIST = ['January', 'February', 'March'].map((label, i) => ({ value: String(i + 1), label }));
 const TOP = [rankRow(3, 1), rankRow(7, 2), rankRow(9, 3)];
 
 async function history(networks: Answer = success({ data: [{ ConnectUrl: 'walkers', showLeaderboardNetworks: 10 }] })) {
   const ctx = await setUpPage(NetworkRankHistoryPageModule, NetworkRankHistoryPage, { seed: SIGNED_IN });
   const el = ctx.fixture.nativeElement as HTMLElement;
-  let yearWhenMonthsAsked: unknown;
-  const months = ctx.api.getAppMonths.bind(ctx.api);
-  vi.spyOn(ctx.api, 'getAppMonths').mockImplementation(() => {
-    yearWhenMonthsAsked = ctx.page.formData().year;
-    return months();
-  });
+  const yearAsked = yearWhenMonthsAsked(ctx.api, ctx.page.formData);
   ctx.page.ionViewWillEnter();
   await ctx.answer(SPONSOR, success({ data: { ShowSponsorSection: true, Sponsor: '' } }));
   await ctx.answer(LIST, networks);
@@ -33,7 +27,7 @@ async function history(networks: Answer = success({ data: [{ ConnectUrl: 'walker
       const cells = [...row.children].map((cell) => cell.textContent!.trim()).filter(Boolean);
       return cells.length ? cells.join(' ') : row.textContent!.trim();
     });
-  return { ...ctx, el, rows, yearWhenMonthsAsked };
+  return { ...ctx, el, rows, yearWhenMonthsAsked: yearAsked() };
 }
 
 /** Entered, the network found, the months in; the first board request is waiting. */

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { ApiService } from '../../core/api.service';
 import { isFailureRecord } from '../../core/failure-record';
-import { BoardRows, MONTHLY_TOP_RANKS, firstRank } from '../../core/leaderboard';
+import { BoardRows, MONTHLY_TOP_RANKS, fillMonthlyBoard, firstRank } from '../../core/leaderboard';
 import { monthYearFilter } from '../../core/month-filter';
 import { PersistentStore } from '../../core/persistent-store';
 import { RefresherEvent, refresherEnd } from '../../core/refresher';
@@ -66,13 +66,7 @@ export class NetworkRankHistoryPage {
   getNetworkRankHistoryFn(): void {
     const { month, year } = this.formData();
     this.filter.latest(this.apiService.networkRankHistory<LeaderboardEntry[]>({ month: String(month), year: String(year) })).subscribe({
-      next: (answer) => {
-        if (isFailureRecord(answer)) return;
-        const found = answer.status === 'success';
-        this.displayData$.next(found && Array.isArray(answer.data) ? answer.data : []);
-        const mine = answer.myRank?.data;
-        this.myDisplayData$.next(found && Array.isArray(mine) ? (mine as LeaderboardEntry[]) : []);
-      },
+      next: (answer) => fillMonthlyBoard(answer, this.displayData$, this.myDisplayData$),
       error: () => void this.alerts.pair('message.http_error'),
     });
   }

@@ -33,6 +33,9 @@ import { LeaderboardEntry, pictureUrl } from '../../networks/network';
           <span class="points"><ion-skeleton-text [animated]="true"></ion-skeleton-text></span>
         </div>
       }
+      @if (emptyBeforeAnswer && emptyText) {
+        <div class="board-row empty">{{ emptyText | translate }}</div>
+      }
     } @else {
       @for (row of rows; track $index) {
         <div class="board-row entry">
@@ -72,6 +75,8 @@ export class LeaderboardComponent {
   @Input() columns = false;
   /** The line of a loaded, empty board; none when the board then shows nothing. */
   @Input() emptyText = '';
+  /** The empty-list line also stands under the placeholder rows, since the board holds no row before its answer either. */
+  @Input() emptyBeforeAnswer = false;
   @Output() readonly compare = new EventEmitter<LeaderboardEntry>();
 
   ghostSlots: number[] = [];

@@ -20,7 +20,7 @@ test('a competition share link opens the competition, over a live channel that a
 
   await openLink(page, competitionLink(standIn.origin));
   await expect(page).toHaveURL(/\/challenge-detail\/12$/);
-  await expect.poll(() => shownTitle(page)).toBe('Competition');
+  await expect.poll(() => shownTitle(page)).toBe('Competition Details');
   const [resolved] = await standIn.requests('/users/share-pages');
   expect(resolved.body).toEqual({ pageType: 'competition', competitionName: 'Spring%20Run', competitionID: '12' });
   expect(resolved.authorization).toBe('jwt ' + TOKEN);

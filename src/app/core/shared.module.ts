@@ -9,7 +9,7 @@ const SHARED = [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe];
 registerAppIcons();
 
 /**
- * What every page module imports: Angular's common pieces, forms and the translate pipe,
+ * What every page module imports: Angular's common directives, forms and the translate pipe,
  * and the icons registered. The screen components are not here: each module imports the
  * ones its templates use from their own entry points, so a page's chunk holds only those.
  */

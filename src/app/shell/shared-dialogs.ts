@@ -2,15 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController, PopoverController } from '../core/ionic';
 import type { OverlayEventDetail } from '@ionic/core';
 import { Popup, SponsorAd } from './dialog-records';
-import { HelpPopoverComponent } from './help-popover/help-popover.component';
-import { ModalComponent } from './modal/modal.component';
-import { ModalDisclaimerComponent } from './modal-disclaimer/modal-disclaimer.component';
-import { ModalSponsorComponent } from './modal-sponsor/modal-sponsor.component';
 
 /**
  * Opens the dialogs that several features share, the way every opener does:
  * a modal with the class "my-custom-modal-css", closing by a downward swipe,
  * over the top-most open dialog. Each resolves when its dialog has closed.
+ * The dialogs load when first opened: the pages that open them show none at first.
  */
 @Injectable({ providedIn: 'root' })
 export class SharedDialogs {
@@ -18,8 +15,9 @@ export class SharedDialogs {
   private readonly popovers = inject(PopoverController);
 
   /** The sponsor's video when it has one, and "Learn More" when it has a link. */
-  openSponsor(sponsorAd: SponsorAd): Promise<OverlayEventDetail> {
+  async openSponsor(sponsorAd: SponsorAd): Promise<OverlayEventDetail> {
     const sponsor = sponsorAd.Sponsor || undefined;
+    const { ModalSponsorComponent } = await import('./modal-sponsor/modal-sponsor.component');
     return this.openModal(ModalSponsorComponent, {
       sponsorAd,
       isVideo: !!sponsor?.SponsorVideo,
@@ -27,17 +25,20 @@ export class SharedDialogs {
     });
   }
 
-  openDisclaimer(disclaimer: string): Promise<OverlayEventDetail> {
+  async openDisclaimer(disclaimer: string): Promise<OverlayEventDetail> {
+    const { ModalDisclaimerComponent } = await import('./modal-disclaimer/modal-disclaimer.component');
     return this.openModal(ModalDisclaimerComponent, { disclaimer });
   }
 
   /** The popup's fields are the dialog's inputs; reporting it seen is the opener's part. */
-  openPopup(popup: Popup): Promise<OverlayEventDetail> {
+  async openPopup(popup: Popup): Promise<OverlayEventDetail> {
+    const { ModalComponent } = await import('./modal/modal.component');
     return this.openModal(ModalComponent, { ...popup });
   }
 
   /** A tooltip anchored at the tap, closed by a tap outside it. */
   async openHelp(event: Event | undefined, helpString: string, helpStringLine2: string): Promise<OverlayEventDetail> {
+    const { HelpPopoverComponent } = await import('./help-popover/help-popover.component');
     const popover = await this.popovers.create({
       component: HelpPopoverComponent,
       componentProps: { helpString, helpStringLine2 },

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { SQLiteConnection } from '@capacitor-community/sqlite';
 import type { Database, SqlJsStatic } from 'sql.js';
+import { afterFirstPaint } from '../first-paint';
 
 export type SqlValue = string | number | null | Uint8Array;
 export type SqlRow = Record<string, SqlValue>;
@@ -223,9 +224,15 @@ export class IndexedDbFileStore implements DatabaseFileStore {
   }
 }
 
-/** The browser's engine: sql.js with its wasm served from the app's assets. */
-export function browserSqlEngine(): Promise<SqlJsStatic> {
-  return import('sql.js').then((m) => m.default({ locateFile: (file: string) => 'assets/sqljs/' + file }));
+/**
+ * The browser's engine: sql.js with its wasm served from the app's assets. Its
+ * download, compile and start would hold up the first page's paint, so they
+ * begin once that page is on screen; the first open waits for them.
+ */
+export function browserSqlEngine(painted: () => Promise<void> = afterFirstPaint): Promise<SqlJsStatic> {
+  return painted()
+    .then(() => import('sql.js'))
+    .then((m) => m.default({ locateFile: (file: string) => 'assets/sqljs/' + file }));
 }
 
 // ---------------------------------------------------------------- phones

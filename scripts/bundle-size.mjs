@@ -3,7 +3,7 @@
 // Then the first page: that closure plus the tab shell's and the home tab's
 // chunks and their static imports, which all load before the home tab paints.
 // With --budget <kB> it fails when the first page's gzip size is over the figure.
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
@@ -29,14 +29,22 @@ function closure(entries, files = new Set()) {
   return files;
 }
 
-/** The chunk that one of `files` loads lazily for the named module: `import("./x.js").then((m) => m.Name)`. */
+/**
+ * The chunk that one of `files` loads lazily for the named module:
+ * `import("./x.js").then((m) => m.Name)`. None when the module is bundled
+ * with them; a lazy load of it in some other form fails the count.
+ */
 function lazyChunk(files, name) {
   const pattern = new RegExp(String.raw`import\(\s*["'\x60]\./([^"'\x60]+\.js)["'\x60]\s*\)\s*\.then\(\s*\(?([\w$]+)\)?\s*=>\s*\2\.` + name + String.raw`\b`);
   for (const file of files) {
     const found = file.endsWith('.js') && pattern.exec(read(file));
     if (found) return found[1];
   }
-  throw new Error(`no chunk loads ${name}: the first page cannot be measured`);
+  const named = new RegExp(String.raw`\.` + name + String.raw`\b`);
+  if (readdirSync(dir).some((file) => file.endsWith('.js') && named.test(read(file)))) {
+    throw new Error(`${name} is loaded in a way this count does not know: the first page cannot be measured`);
+  }
+  return null;
 }
 
 function size(files) {
@@ -56,7 +64,9 @@ const line = (label, s) => `${label}: ${kb(s.raw)} raw, ${kb(s.gzip)} compressed
 const entries = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
 const initial = closure(entries);
 const tabs = lazyChunk(initial, 'TabsPageModule');
-const firstPage = closure([tabs, lazyChunk(closure([tabs]), 'Tab1PageModule')], new Set(initial));
+const shell = tabs ? closure([tabs], new Set(initial)) : initial;
+const home = lazyChunk(shell, 'Tab1PageModule');
+const firstPage = closure([tabs, home].filter((chunk) => chunk !== null), new Set(shell));
 const first = size(firstPage);
 console.log(line('Initial bundle', size(initial)));
 console.log(line('First page', first) + (values.budget ? `, budget ${values.budget} kB` : ''));

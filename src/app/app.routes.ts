@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { environment } from '../environments/environment';
+import { TabsPageModule } from './shell/tabs/tabs.module';
 import { PARAM_PATHS, ParamPath, ROOT_PATHS, RootPath } from './core/route-table';
 
 type Loader = NonNullable<Routes[number]['loadChildren']>;
@@ -69,6 +70,6 @@ export const routes: Routes = [
   ...(environment.production
     ? []
     : [{ path: 'compare-host', loadChildren: () => import('./activity/compare-host/compare-host.module').then((m) => m.CompareHostPageModule) }]),
-  { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
+  { path: '', loadChildren: () => TabsPageModule },
   { path: '**', redirectTo: '/tabs/tab1' },
 ];

@@ -8,12 +8,14 @@ import { initialize } from '@ionic/core/components';
  * The screen framework's services for code that runs at start-up. Importing them
  * from the package's index would pull every component any page uses into the
  * first bundle, so they come from their own modules, as components do from
- * their own entry points (`@ionic/angular/ion-button`); the overlay controllers
- * load theirs on first use.
+ * their own entry points (`@ionic/angular/ion-button`); most overlay
+ * controllers load theirs on first use.
  */
 export { IonicRouteStrategy, NavController } from '@ionic/angular/common';
 export { MenuController } from 'ionic-providers/menu-controller';
-export { AlertController, LoadingController, ModalController, PopoverController, ToastController } from './overlay-controllers';
+// The request pipeline's overlay shows from the first requests on: it stays with the start-up.
+export { LoadingController } from 'ionic-providers/loading-controller';
+export { AlertController, ModalController, PopoverController, ToastController } from './overlay-controllers';
 
 /**
  * The framework's set-up: its configuration, started before the first page,

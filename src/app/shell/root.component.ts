@@ -1,5 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { Component, Injector, Type, inject, signal } from '@angular/core';
+import { ApplicationRef, Component, Injector, Type, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -12,7 +12,7 @@ import { ApiService } from '../core/api.service';
 import { AppNavigator } from '../core/app-navigator';
 import { EventsService } from '../core/events.service';
 import { ExternalLinks } from '../core/external-links';
-import { afterFirstPaint } from '../core/first-paint';
+import { afterFirstPaint, whenIdle } from '../core/first-paint';
 import { LaunchStore } from '../core/launch-store';
 import { PersistentStore, isLoggedIn } from '../core/persistent-store';
 import { DeepLinkMatch, DeepLinkRoutes, DeepLinks } from '../core/platform/deep-links';
@@ -81,8 +81,9 @@ export class RootComponent {
   readonly isPartner$ = new BehaviorSubject<unknown>(false);
   readonly ambassadors$ = new BehaviorSubject<unknown>('');
 
-  /** The side menu's entries, loaded once the first page is on screen. */
+  /** The side menu's entries, once made. */
   readonly menuContent = signal<Type<unknown> | undefined>(undefined);
+  private menuContentLoad: Promise<void> | undefined;
 
   private readonly token = signal<string | undefined>(undefined);
   private deviceInfo: DeviceInfo = {};
@@ -92,15 +93,27 @@ export class RootComponent {
 
   constructor() {
     applyStoredLanguage(this.translate, this.store);
-    afterFirstPaint()
-      .then(() => import('./menu-content/menu-content.component'))
-      .then((m) => this.menuContent.set(m.MenuContentComponent))
-      .catch((e) => console.warn('side menu not loaded', e));
+    // The menu is closed at start: its entries wait until the first page has
+    // painted and its work has settled, unless the menu opens before that.
+    const app = inject(ApplicationRef);
+    void afterFirstPaint()
+      .then(() => app.whenStable())
+      .then(() => whenIdle())
+      .then(() => this.showMenuContent());
     this.started = this.platform.ready().then(() => this.onPlatformReady());
     if (!environment.production) {
       const injector = inject(Injector);
       void import('./test-hooks').then((hooks) => hooks.installTestHooks(injector));
     }
+  }
+
+  /** Makes the side menu's entries, once. */
+  showMenuContent(): Promise<void> {
+    this.menuContentLoad ??= import('./menu-content/menu-content.component').then(
+      (m) => this.menuContent.set(m.MenuContentComponent),
+      (e) => console.warn('side menu not loaded', e),
+    );
+    return this.menuContentLoad;
   }
 
   /** The side menu's entries at one place, by who is logged in now. */

@@ -2,12 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController, PopoverController } from '../core/ionic';
 import type { OverlayEventDetail } from '@ionic/core';
 import { Popup, SponsorAd } from './dialog-records';
+import { HelpPopoverComponent } from './help-popover/help-popover.component';
+import { ModalComponent } from './modal/modal.component';
+import { ModalDisclaimerComponent } from './modal-disclaimer/modal-disclaimer.component';
+import { ModalSponsorComponent } from './modal-sponsor/modal-sponsor.component';
 
 /**
  * Opens the dialogs that several features share, the way every opener does:
  * a modal with the class "my-custom-modal-css", closing by a downward swipe,
  * over the top-most open dialog. Each resolves when its dialog has closed.
- * The dialogs load when first opened: the pages that open them show none at first.
  */
 @Injectable({ providedIn: 'root' })
 export class SharedDialogs {
@@ -15,9 +18,8 @@ export class SharedDialogs {
   private readonly popovers = inject(PopoverController);
 
   /** The sponsor's video when it has one, and "Learn More" when it has a link. */
-  async openSponsor(sponsorAd: SponsorAd): Promise<OverlayEventDetail> {
+  openSponsor(sponsorAd: SponsorAd): Promise<OverlayEventDetail> {
     const sponsor = sponsorAd.Sponsor || undefined;
-    const { ModalSponsorComponent } = await import('./modal-sponsor/modal-sponsor.component');
     return this.openModal(ModalSponsorComponent, {
       sponsorAd,
       isVideo: !!sponsor?.SponsorVideo,
@@ -25,20 +27,17 @@ export class SharedDialogs {
     });
   }
 
-  async openDisclaimer(disclaimer: string): Promise<OverlayEventDetail> {
-    const { ModalDisclaimerComponent } = await import('./modal-disclaimer/modal-disclaimer.component');
+  openDisclaimer(disclaimer: string): Promise<OverlayEventDetail> {
     return this.openModal(ModalDisclaimerComponent, { disclaimer });
   }
 
   /** The popup's fields are the dialog's inputs; reporting it seen is the opener's part. */
-  async openPopup(popup: Popup): Promise<OverlayEventDetail> {
-    const { ModalComponent } = await import('./modal/modal.component');
+  openPopup(popup: Popup): Promise<OverlayEventDetail> {
     return this.openModal(ModalComponent, { ...popup });
   }
 
   /** A tooltip anchored at the tap, closed by a tap outside it. */
   async openHelp(event: Event | undefined, helpString: string, helpStringLine2: string): Promise<OverlayEventDetail> {
-    const { HelpPopoverComponent } = await import('./help-popover/help-popover.component');
     const popover = await this.popovers.create({
       component: HelpPopoverComponent,
       componentProps: { helpString, helpStringLine2 },

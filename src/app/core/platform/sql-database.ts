@@ -224,15 +224,47 @@ export class IndexedDbFileStore implements DatabaseFileStore {
   }
 }
 
+/** Where the app's assets keep the engine's wasm. */
+export const SQL_WASM_URL = 'assets/sqljs/sql-wasm-browser.wasm';
+
 /**
  * The browser's engine: sql.js with its wasm served from the app's assets. Its
  * download, compile and start would hold up the first page's paint, so they
- * begin once that page is on screen; the first open waits for them.
+ * begin once that page is on screen, the wasm compiling while the script
+ * loads; the first open waits for them.
  */
-export function browserSqlEngine(painted: () => Promise<void> = afterFirstPaint): Promise<SqlJsStatic> {
-  return painted()
-    .then(() => import('sql.js'))
-    .then((m) => m.default({ locateFile: (file: string) => 'assets/sqljs/' + file }));
+export function browserSqlEngine(
+  painted: () => Promise<void> = afterFirstPaint,
+  fetchWasm: (url: string) => Promise<Response> = (url) => fetch(url, { credentials: 'same-origin' }),
+): Promise<SqlJsStatic> {
+  return painted().then(() => {
+    const compiled = compileSqlWasm(SQL_WASM_URL, fetchWasm);
+    return new Promise<SqlJsStatic>((resolve, reject) => {
+      // A wasm that cannot be had fails the open, whenever the script asks for it.
+      compiled.catch(reject);
+      import('sql.js')
+        .then((m) =>
+          m.default({
+            instantiateWasm: (imports, started) => {
+              compiled.then((module) => WebAssembly.instantiate(module, imports)).then(started, reject);
+              return undefined;
+            },
+          }),
+        )
+        .then(resolve, reject);
+    });
+  });
+}
+
+/** Compiled as the bytes arrive; a host that serves the file under another type gets the plain way. */
+export async function compileSqlWasm(url: string, fetchWasm: (url: string) => Promise<Response>): Promise<WebAssembly.Module> {
+  try {
+    return await WebAssembly.compileStreaming(fetchWasm(url));
+  } catch {
+    const answer = await fetchWasm(url);
+    if (!answer.ok) throw new Error(`${url}: ${answer.status}`);
+    return WebAssembly.compile(await answer.arrayBuffer());
+  }
 }
 
 // ---------------------------------------------------------------- phones

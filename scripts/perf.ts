@@ -14,6 +14,7 @@ import { Browser, BrowserContext, CDPSession, Page, chromium } from '@playwright
 import { chromiumPath } from '../e2e/support/chromium';
 import { StandIn, createStandIn } from '../server/src/app';
 import { signToken } from '../server/src/credentials';
+import { DATABASE_OPTIONS } from '../src/app/core/database';
 
 const { values, positionals } = parseArgs({
   options: {
@@ -66,11 +67,13 @@ const CATEGORIES = [
   'blink.user_timing',
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
-  ...(TRACE_DIR ? ['disabled-by-default-v8.cpu_profiler', 'v8.execute', 'blink', 'v8'] : []),
+  // A kept trace has the JavaScript profile too, which slows the page: its figures are not comparable.
+  ...(TRACE_DIR ? ['disabled-by-default-v8.cpu_profiler', 'v8.execute'] : []),
 ];
 /** A page that takes the seed, on the app's origin, answered by the browser itself. */
 const SEED_PATH = '/__perf-seed';
-const DB_NAME = 'vantiro-sqlite';
+/** Where the browser database keeps its file (IndexedDbFileStore). */
+const DB_STORE = { name: 'vantiro-sqlite', store: 'files', file: DATABASE_OPTIONS.name };
 
 interface Load {
   fcp: number;
@@ -89,7 +92,7 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { frame?: string; data?: { frame?: string; isOutermostMainFrame?: boolean; isLoadingMainFrame?: boolean } };
+  args?: { data?: { navigationId?: string } };
 }
 
 /**
@@ -99,10 +102,9 @@ interface TraceEvent {
 function mainThreadBeforePaint(events: TraceEvent[]): number {
   const paint = events.find((e) => e.name === 'firstContentfulPaint');
   if (!paint) throw new Error('the trace has no first contentful paint');
-  const frame = paint.args?.frame;
-  const start = events
-    .filter((e) => e.name === 'navigationStart' && e.pid === paint.pid && (!frame || e.args?.frame === frame) && e.ts <= paint.ts)
-    .reduce((latest, e) => Math.max(latest, e.ts), 0);
+  const navigation = paint.args?.data?.navigationId;
+  const start = events.find((e) => e.name === 'navigationStart' && e.args?.data?.navigationId === navigation)?.ts;
+  if (start === undefined) throw new Error('the trace has no start of the navigation that painted');
   let busy = 0;
   for (const e of events) {
     if (e.ph !== 'X' || e.name !== 'RunTask' || e.pid !== paint.pid || e.tid !== paint.tid) continue;
@@ -151,26 +153,26 @@ async function seed(page: Page, origin: string, user: UserKind, database: string
   await page.route(origin + SEED_PATH, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
   await page.goto(origin + SEED_PATH);
   await page.evaluate(
-    async ({ keys, file, dbName }) => {
+    async ({ keys, bytes64, where }) => {
       localStorage.clear();
       for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
-      if (!file) return;
-      const bytes = Uint8Array.from(atob(file.bytes), (c) => c.charCodeAt(0));
-      const open = indexedDB.open(dbName, 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('files');
+      if (!bytes64) return;
+      const bytes = Uint8Array.from(atob(bytes64), (c) => c.charCodeAt(0));
+      const open = indexedDB.open(where.name, 1);
+      open.onupgradeneeded = () => open.result.createObjectStore(where.store);
       const db = await new Promise<IDBDatabase>((ok, fail) => {
         open.onsuccess = () => ok(open.result);
         open.onerror = () => fail(open.error);
       });
-      const tx = db.transaction('files', 'readwrite');
-      tx.objectStore('files').put(bytes, file.name);
+      const tx = db.transaction(where.store, 'readwrite');
+      tx.objectStore(where.store).put(bytes, where.file);
       await new Promise((ok, fail) => {
         tx.oncomplete = ok;
         tx.onerror = () => fail(tx.error);
       });
       db.close();
     },
-    { keys: user.seed(), file: database ? { name: 'zorozizevi.re', bytes: database } : null, dbName: DB_NAME },
+    { keys: user.seed(), bytes64: database, where: DB_STORE },
   );
   await page.unroute(origin + SEED_PATH);
 }
@@ -210,6 +212,7 @@ async function load(browser: Browser, standIn: StandIn, origin: string, user: Us
       const wasm = performance.getEntriesByType('resource').find((e) => e.name.endsWith('.wasm'));
       return { fcp, content: (window as unknown as { __content: number }).__content, wasm: wasm ? wasm.startTime - fcp : null };
     });
+    // What the page holds once loaded, its garbage collected.
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     const traceBytes = await browser.stopTracing();
@@ -231,13 +234,13 @@ async function returningDatabase(browser: Browser, standIn: StandIn, origin: str
     await page.goto(origin + '/');
     await page.locator(user.content).first().waitFor({ timeout: 60_000 });
     await networkQuiet(page, 1000, 15_000);
-    return await page.evaluate(async (dbName) => {
-      const open = indexedDB.open(dbName, 1);
+    return await page.evaluate(async (where) => {
+      const open = indexedDB.open(where.name, 1);
       const db = await new Promise<IDBDatabase>((ok, fail) => {
         open.onsuccess = () => ok(open.result);
         open.onerror = () => fail(open.error);
       });
-      const get = db.transaction('files').objectStore('files').get('zorozizevi.re');
+      const get = db.transaction(where.store).objectStore(where.store).get(where.file);
       const bytes = await new Promise<Uint8Array>((ok, fail) => {
         get.onsuccess = () => ok(get.result as Uint8Array);
         get.onerror = () => fail(get.error);
@@ -246,7 +249,7 @@ async function returningDatabase(browser: Browser, standIn: StandIn, origin: str
       let text = '';
       for (const b of bytes) text += String.fromCharCode(b);
       return btoa(text);
-    }, DB_NAME);
+    }, DB_STORE);
   } finally {
     await context.close();
   }

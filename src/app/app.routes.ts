@@ -70,6 +70,7 @@ export const routes: Routes = [
   ...(environment.production
     ? []
     : [{ path: 'compare-host', loadChildren: () => import('./activity/compare-host/compare-host.module').then((m) => m.CompareHostPageModule) }]),
+  // The tab shell opens almost every launch: it comes with the app rather than after it.
   { path: '', loadChildren: () => TabsPageModule },
   { path: '**', redirectTo: '/tabs/tab1' },
 ];

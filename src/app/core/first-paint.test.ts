@@ -1,16 +1,17 @@
-import { FIRST_PAINT_LIMIT_MS, IDLE_FALLBACK_MS, PaintHost, afterFirstPaint, whenIdle } from './first-paint';
+import { FIRST_PAINT_LIMIT_MS, PaintHost, QUIET_FALLBACK_MS, QUIET_MS, afterFirstPaint, whenQuiet } from './first-paint';
 
 /** A window whose paints and frames the test makes. */
 function host(options: { paints?: boolean; hidden?: boolean; idle?: boolean } = {}) {
   const entries: string[] = [];
   let frames: (() => void)[] = [];
-  const idle: (() => void)[] = [];
+  let idle: ((deadline: { timeRemaining(): number }) => void)[] = [];
+  let now = 0;
   const win: PaintHost = {
     PerformanceObserver: { supportedEntryTypes: options.paints === false ? ['navigation'] : ['paint', 'navigation'] },
-    performance: { getEntriesByName: (name: string) => entries.filter((e) => e === name) as never },
+    performance: { getEntriesByName: (name: string) => entries.filter((e) => e === name) as never, now: () => now },
     document: { visibilityState: options.hidden ? 'hidden' : 'visible' },
     requestAnimationFrame: (run) => void frames.push(run),
-    ...(options.idle ? { requestIdleCallback: (run: () => void) => void idle.push(run) } : {}),
+    ...(options.idle ? { requestIdleCallback: (run: (typeof idle)[number]) => void idle.push(run) } : {}),
     setTimeout: (run, ms) => setTimeout(run, ms),
     clearTimeout: (id) => clearTimeout(id),
   };
@@ -19,7 +20,14 @@ function host(options: { paints?: boolean; hidden?: boolean; idle?: boolean } = 
     frames = [];
     due.forEach((run) => run());
   };
-  return { win, entries, frame, frames: () => frames.length, idle };
+  /** An idle period of `ms` at `at`, then the next callback waits for the next period. */
+  const idlePeriod = (at: number, ms = 50) => {
+    now = at;
+    const due = idle;
+    idle = [];
+    due.forEach((run) => run({ timeRemaining: () => ms }));
+  };
+  return { win, entries, frame, frames: () => frames.length, idlePeriod };
 }
 
 function settled(wait: Promise<void>) {
@@ -74,19 +82,27 @@ describe('the wait for the first paint', () => {
     expect(page.frames()).toBe(0);
   });
 
-  it('waits for an idle moment, or a while where the browser cannot tell', async () => {
-    const idling = host({ idle: true });
-    const idle = settled(whenIdle(idling.win));
-    await vi.advanceTimersByTimeAsync(IDLE_FALLBACK_MS);
-    expect(idle.done).toBe(false);
-    idling.idle.forEach((run) => run());
+  it('waits until the page has been idle for a stretch, idle periods back to back', async () => {
+    const page = host({ idle: true });
+    const quiet = settled(whenQuiet(page.win));
+    // 450 ms idle, then a task (the next period starts late), then idle again.
+    for (let at = 0; at < 450; at += 50) page.idlePeriod(at);
+    page.idlePeriod(520);
     await vi.advanceTimersByTimeAsync(0);
-    expect(idle.done).toBe(true);
+    expect(quiet.done).toBe(false);
+    for (let at = 570; at < 520 + QUIET_MS - 50; at += 50) page.idlePeriod(at);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(quiet.done).toBe(false);
+    page.idlePeriod(520 + QUIET_MS - 50);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(quiet.done).toBe(true);
+  });
 
-    const timed = settled(whenIdle(host().win));
-    await vi.advanceTimersByTimeAsync(IDLE_FALLBACK_MS - 1);
-    expect(timed.done).toBe(false);
+  it('waits a while where the browser cannot tell when it is idle', async () => {
+    const quiet = settled(whenQuiet(host().win));
+    await vi.advanceTimersByTimeAsync(QUIET_FALLBACK_MS - 1);
+    expect(quiet.done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(timed.done).toBe(true);
+    expect(quiet.done).toBe(true);
   });
 });

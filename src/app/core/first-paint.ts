@@ -1,20 +1,22 @@
 /** What the waits need of a window. */
 export interface PaintHost {
   PerformanceObserver?: Pick<typeof PerformanceObserver, 'supportedEntryTypes'>;
-  performance: Pick<Performance, 'getEntriesByName'>;
+  performance: Pick<Performance, 'getEntriesByName' | 'now'>;
   document?: Pick<Document, 'visibilityState'>;
   requestAnimationFrame(run: () => void): unknown;
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => unknown;
+  requestIdleCallback?: (run: (deadline: Pick<IdleDeadline, 'timeRemaining'>) => void) => unknown;
   setTimeout(handler: () => void, ms: number): unknown;
   clearTimeout(id: never): void;
 }
 
 /** A page that has not painted by then never will (an error, say): the work waits no longer. */
 export const FIRST_PAINT_LIMIT_MS = 10_000;
-/** The longest an idle wait lasts on a busy page. */
-export const IDLE_LIMIT_MS = 5_000;
+/** How long the page must have had nothing to do for work that can wait to go ahead. */
+export const QUIET_MS = 500;
+/** Idle periods this close together had nothing run between them. */
+const BACK_TO_BACK_MS = 5;
 /** Where the browser cannot tell when it is idle, a wait of this long stands in. */
-export const IDLE_FALLBACK_MS = 1_000;
+export const QUIET_FALLBACK_MS = 3_000;
 
 const waits = new WeakMap<PaintHost, Promise<void>>();
 
@@ -57,10 +59,27 @@ function firstPaint(host: PaintHost, limitMs: number): Promise<void> {
   });
 }
 
-/** Resolves when the page next has a moment to spare. */
-export function whenIdle(host: PaintHost = globalThis as unknown as PaintHost): Promise<void> {
+/**
+ * Resolves once the page has had nothing to do for `QUIET_MS` on end: idle
+ * periods one right after the other, with no task between them. A page that
+ * waits for an answer is idle too; the caller waits for its own work first.
+ */
+export function whenQuiet(host: PaintHost = globalThis as unknown as PaintHost): Promise<void> {
   return new Promise((resolve) => {
-    if (host.requestIdleCallback) host.requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS });
-    else host.setTimeout(resolve, IDLE_FALLBACK_MS);
+    const idle = host.requestIdleCallback;
+    if (!idle) {
+      host.setTimeout(resolve, QUIET_FALLBACK_MS);
+      return;
+    }
+    let since = 0;
+    let until = -Infinity;
+    const period = (deadline: Pick<IdleDeadline, 'timeRemaining'>) => {
+      const now = host.performance.now();
+      if (now - until > BACK_TO_BACK_MS) since = now;
+      until = now + deadline.timeRemaining();
+      if (until - since >= QUIET_MS) resolve();
+      else idle(period);
+    };
+    idle(period);
   });
 }

@@ -26,7 +26,8 @@ export function provideIonicAngular(config: IonicConfig = {}): EnvironmentProvid
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
-      // The custom-element build hydrates nothing: without the class the framework would hide elements waiting for it.
+      // The custom-element build hydrates nothing: without the class the
+      // framework would hide its elements, waiting for that.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
     }),

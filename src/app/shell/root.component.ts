@@ -12,7 +12,7 @@ import { ApiService } from '../core/api.service';
 import { AppNavigator } from '../core/app-navigator';
 import { EventsService } from '../core/events.service';
 import { ExternalLinks } from '../core/external-links';
-import { afterFirstPaint, whenIdle } from '../core/first-paint';
+import { afterFirstPaint, whenQuiet } from '../core/first-paint';
 import { LaunchStore } from '../core/launch-store';
 import { PersistentStore, isLoggedIn } from '../core/persistent-store';
 import { DeepLinkMatch, DeepLinkRoutes, DeepLinks } from '../core/platform/deep-links';
@@ -94,11 +94,11 @@ export class RootComponent {
   constructor() {
     applyStoredLanguage(this.translate, this.store);
     // The menu is closed at start: its entries wait until the first page has
-    // painted and its work has settled, unless the menu opens before that.
+    // painted and the page has gone quiet, unless the menu opens before that.
     const app = inject(ApplicationRef);
     void afterFirstPaint()
       .then(() => app.whenStable())
-      .then(() => whenIdle())
+      .then(() => whenQuiet())
       .then(() => this.showMenuContent());
     this.started = this.platform.ready().then(() => this.onPlatformReady());
     if (!environment.production) {
@@ -107,11 +107,14 @@ export class RootComponent {
     }
   }
 
-  /** Makes the side menu's entries, once. */
+  /** Makes the side menu's entries, once; a failed load is tried again at the next call. */
   showMenuContent(): Promise<void> {
     this.menuContentLoad ??= import('./menu-content/menu-content.component').then(
       (m) => this.menuContent.set(m.MenuContentComponent),
-      (e) => console.warn('side menu not loaded', e),
+      (e) => {
+        this.menuContentLoad = undefined;
+        console.warn('side menu not loaded', e);
+      },
     );
     return this.menuContentLoad;
   }

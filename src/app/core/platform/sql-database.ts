@@ -98,9 +98,15 @@ export class BrowserSqlDatabase extends OneConnectionPerName {
   }
 
   protected async connect(name: string): Promise<SqlConnection> {
-    const [SQL, bytes] = await Promise.all([this.engine(), this.files.load(name)]);
-    const db = new SQL.Database(bytes ?? undefined);
-    return new SqlJsConnection(db, new SerialQueue(this.track), (data) => this.files.save(name, data));
+    // Work in flight while the engine loads, as every statement is.
+    const done = this.track?.();
+    try {
+      const [SQL, bytes] = await Promise.all([this.engine(), this.files.load(name)]);
+      const db = new SQL.Database(bytes ?? undefined);
+      return new SqlJsConnection(db, new SerialQueue(this.track), (data) => this.files.save(name, data));
+    } finally {
+      done?.();
+    }
   }
 }
 

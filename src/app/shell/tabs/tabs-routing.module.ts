@@ -10,6 +10,7 @@ const challengeList: Loader = () =>
   import('../../competitions/challenge-list/challenge-list.module').then((m) => m.ChallengeListPageModule);
 
 const tabPages: Record<TabPath, Loader> = {
+  // The home tab is the first page: it comes with the shell, not a round trip after it.
   tab1: () => Tab1PageModule,
   tab2: () => import('../../activity/tab2/tab2.module').then((m) => m.Tab2PageModule),
   tab3: challengeList,

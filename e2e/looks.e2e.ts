@@ -109,8 +109,8 @@ test('the home popup wraps long server texts; the rings keep their room beside l
 
 test('the comparison dialog wraps a long sponsor name and keeps View on the screen', async ({ page, openApp, standIn, snap }) => {
   await standIn.script('/users/getComparisionModalSponsor', 200, 10, LONG_SPONSOR);
-  await openApp('/compare-host', LOGGED_IN);
-  await page.locator('app-compare-host ion-item', { hasText: 'Sam Stride' }).click();
+  await openApp('/ambassador-detail/walkers', LOGGED_IN);
+  await page.locator('app-leaderboard .entry', { hasText: 'Sam Stride' }).locator('.compare').click();
   const dialog = page.locator('app-modal-comparision');
   const strip = dialog.locator('.sponsor');
   await expect(strip.locator('.sponsor-name')).toHaveText(LONG_SPONSOR.data.Sponsor.SponsorName);

@@ -5,7 +5,6 @@ import { earned, inPeriod, keptDays, rewardFigures } from './support/kept-days';
 import { SETTLED, TOKEN } from './support/session';
 
 const LOGGED_IN = { ...SETTLED, usertoken2: TOKEN };
-const RATE = { rewardPerThousandSteps: 2, maxStepsPerWeek: 70000, maxCaloriesPerWeek: 3500, maxDistancePerWeek: 50000, maxCyclingPerWeek: 100000 };
 
 /** No translation key shows as its raw text. */
 async function expectNoRawKeys(page: Page): Promise<void> {
@@ -153,40 +152,6 @@ test('a goal too large for the balance shows the low-balance message and keeps t
   await form.locator('ion-input.box input').fill('   ');
   await page.getByRole('button', { name: 'CREATE GOAL' }).click();
   await expect(page.locator('ion-alert .alert-title')).toHaveText('Missing Fields');
-});
-
-test("the comparison dialog opened from its host shows both users' figures and a sponsor", async ({ page, openApp, standIn, snap }) => {
-  await openApp('/compare-host', { ...LOGGED_IN, VantiroRewardRate: JSON.stringify(RATE) });
-  await page.locator('app-compare-host ion-item', { hasText: 'Sam Stride' }).click();
-  const dialog = page.locator('app-modal-comparision');
-  await expect(dialog.locator('.person')).toHaveText([/Dana Demo\s*Rank: 1\s*96.5\s*Ambrils/, /Sam Stride\s*Rank: 2\s*78.25\s*Ambrils/]);
-  await expect(dialog.locator('.row')).toHaveText([
-    /41200\s*Steps\s*38800/,
-    /2100 cal\s*Calories\s*1900 cal/,
-    /30.90 km\s*Distance\s*29.10 km/,
-    /12.00 km\s*Cycling\s*0.85 km/,
-  ]);
-  await expect(dialog.locator('.sponsor-name')).toHaveText(/Trailhead Outfitters|Greenleaf Juice Bar/);
-  await expect(dialog.locator('.bar')).toHaveCount(8);
-  const [asked] = await standIn.requests('/users/compare/user');
-  expect(asked.body).toMatchObject({ OpponentUserID: 2 });
-  await expectNoRawKeys(page);
-  await snap('comparison-dialog');
-
-  // The sponsor opens over the comparison, and the tap is logged.
-  const name = (await dialog.locator('.sponsor-name').innerText()).trim();
-  await dialog.getByRole('button', { name: 'View' }).click();
-  const sponsor = page.locator('app-modal-sponsor');
-  await expect(sponsor).toContainText(name);
-  await expect.poll(async () => (await standIn.requests('/users/logUserActivityMonitor')).map((r) => r.body)).toEqual([
-    { Type: 'click', SponsorID: name === 'Trailhead Outfitters' ? 5 : 6 },
-  ]);
-  await snap('comparison-sponsor-dialog');
-  await sponsor.locator('ion-header ion-button').first().click();
-  await expect(sponsor).toHaveCount(0);
-
-  await dialog.locator('ion-header ion-button').click();
-  await expect(dialog).toHaveCount(0);
 });
 
 test('the dashboard, statistics and transactions pages show their fixed content', async ({ page, openApp, snap }) => {

@@ -1,14 +1,9 @@
-import { Page } from '@playwright/test';
+import { openLink, shareLink } from './support/deep-link';
 import { expect, shownTitle, test } from './support/fixtures';
 import { SETTLED, TOKEN, backFromLoginPrompt } from './support/session';
 
-/** Hands the app a link as the phone would when the user taps it elsewhere. */
-async function openLink(page: Page, url: string): Promise<void> {
-  await page.evaluate((link) => window.postMessage({ vantiroDeepLink: link }, location.origin), url);
-}
-
 function competitionLink(origin: string): string {
-  return 'https://' + new URL(origin).hostname + '/ref/competition/12/Spring%20Run/leaderboard';
+  return shareLink(origin, '/ref/competition/12/Spring%20Run/leaderboard');
 }
 
 test('a competition share link opens the competition, over a live channel that announced the user', async ({

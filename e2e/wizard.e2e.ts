@@ -1,75 +1,14 @@
-import { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { SETTLED } from './support/session';
 import { expect, test } from './support/fixtures';
-import { StandInProcess } from './support/stand-in';
+import { choose, closeAlert, pngSize } from './support/forms';
+import { next, shows, signUp, step, throughTheWizard, verifyPhone, wizard } from './support/wizard';
 
 const NEW_YORK = { latitude: 40.7484, longitude: -73.9857 };
 const PHOTO = join(__dirname, 'fixtures', 'photo.png');
 
 // West of UTC, where a date read as a UTC moment falls on the day before.
 test.use({ timezoneId: 'America/Los_Angeles', geolocation: NEW_YORK, permissions: ['geolocation'] });
-
-function wizard(page: Page): Locator {
-  return page.locator('app-wizard.ion-page:not(.ion-page-hidden)');
-}
-
-/** The step shown now (the others lie beside it, inert). */
-function step(page: Page, n: number): Locator {
-  return wizard(page).locator('section.step').nth(n - 1);
-}
-
-async function closeAlert(page: Page, title: string, button = 'OK'): Promise<void> {
-  const alert = page.locator('ion-alert').last();
-  await expect(alert.locator('.alert-title')).toHaveText(title);
-  await alert.locator('button', { hasText: button }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-/** Picks options in a select that opens as an alert, then confirms. */
-async function choose(page: Page, select: Locator, options: string[]): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  for (const option of options) await alert.locator('button', { hasText: option }).click();
-  await alert.locator('button', { hasText: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-async function shows(page: Page, n: number): Promise<void> {
-  await expect(step(page, n).locator('.step-count')).toBeInViewport({ ratio: 1 });
-  await expect(step(page, n).locator('.step-count')).toHaveText(`Step ${n} of 8`);
-}
-
-async function signUp(page: Page): Promise<void> {
-  const signup = page.locator('app-signup.ion-page:not(.ion-page-hidden)');
-  await signup.locator('ion-input[name="username"] input').fill('river_walker');
-  await signup.locator('ion-button.next').click();
-  await signup.locator('ion-input[name="fullname"] input').fill('River Walker');
-  await signup.locator('ion-input[name="password"] input').fill('long-walks-9');
-  await signup.locator('ion-checkbox[name="accept"]').click();
-  await signup.locator('ion-button.sign-up').click();
-  await expect(page).toHaveURL(/\/wizard$/);
-}
-
-/** Step 1 with a number typed in the phone input, the code read from the stand-in; the server's words close. */
-async function verifyPhone(page: Page, standIn: StandInProcess, typed: string, international: string): Promise<void> {
-  await step(page, 1).locator('app-phone-input input[type="tel"]').fill(typed);
-  await step(page, 1).locator('ion-button.request-otp').click();
-  await expect(step(page, 1).locator('ion-input[name="otp"]')).toBeVisible();
-  const codes = (await standIn.codes()).phone;
-  expect(Object.keys(codes)).toEqual([international]);
-  await step(page, 1).locator('ion-input[name="otp"] input').fill(codes[international]);
-}
-
-async function next(page: Page, n: number): Promise<void> {
-  await step(page, n).locator('ion-button.next').click();
-}
-
-/** Width and height of a PNG from its header. */
-function pngSize(base64: string): { width: number; height: number; png: boolean } {
-  const bytes = Buffer.from(base64, 'base64');
-  return { png: bytes.subarray(1, 4).toString() === 'PNG', width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-}
 
 test('a new user goes through the eight steps and lands on the network search', async ({ page, openApp, standIn, snap: save }) => {
   // Each step as it stands, once the loading overlay has gone.
@@ -235,24 +174,12 @@ test("a referred sign-up goes through the wizard to the referral's network, join
     body: { status: 'success', data: { token, id: 2, fullname: 'Sam Stride', ConnectUrl: 'walkers', AmbassadorID: 7 } },
   });
   await openApp('/signup', SETTLED);
-  await signUp(page);
-
-  await verifyPhone(page, standIn, '2015550123', '+1 201-555-0123');
-  await next(page, 1);
-  await closeAlert(page, 'Phone Verified');
-  await step(page, 2).locator('[data-gender="MALE"]').click();
-  await next(page, 2);
-  await next(page, 3);
-  await choose(page, step(page, 4).locator('ion-select[name="interests"]'), ['Walking', 'Running', 'Cycling', 'Hiking', 'Swimming']);
-  await next(page, 4);
-  // No picture: the step has no check.
-  await next(page, 5);
-  await expect(step(page, 6).locator('ion-input[name="zipcode"] input')).toHaveValue('10001');
-  await next(page, 6);
-  await choose(page, step(page, 7).locator('ion-select[name="unitsystem"]'), ['Metric (km)']);
-  await next(page, 7);
-  await step(page, 8).locator('ion-input[name="email"] input').fill('sam@example.com');
-  await next(page, 8);
+  await throughTheWizard(page, standIn, {
+    gender: 'MALE',
+    interests: ['Walking', 'Running', 'Cycling', 'Hiking', 'Swimming'],
+    unitSystem: 'Metric (km)',
+    email: 'sam@example.com',
+  });
 
   await expect(page).toHaveURL(/\/ambassador-detail\/walkers$/);
   await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { environment } from '../environments/environment';
 import { TabsPageModule } from './shell/tabs/tabs.module';
 import { PARAM_PATHS, ParamPath, ROOT_PATHS, RootPath } from './core/route-table';
 
@@ -25,14 +24,22 @@ const rootPages: Record<Exclude<RootPath, ''>, Loader> = {
   'network-search': () =>
     import('./networks/network-search/network-search.module').then((m) => m.NetworkSearchPageModule),
   'scan-qr': () => import('./networks/scan-qr/scan-qr.module').then((m) => m.ScanQRPageModule),
+  'ambassador-list': () =>
+    import('./networks/ambassador-list/ambassador-list.module').then((m) => m.AmbassadorListPageModule),
+  'ambassador-scan': () =>
+    import('./networks/ambassador-scan/ambassador-scan.module').then((m) => m.AmbassadorScanPageModule),
   'global-ranking': () =>
     import('./competitions/global-ranking/global-ranking.module').then((m) => m.GlobalRankingPageModule),
+  'challenge-mylist': () =>
+    import('./competitions/challenge-mylist/challenge-mylist.module').then((m) => m.ChallengeMyListPageModule),
   'user-common-timeline': () =>
     import('./social/user-common-timeline/user-common-timeline.module').then((m) => m.UserCommonTimelinePageModule),
   'user-search': () => import('./social/user-search/user-search.module').then((m) => m.UserSearchPageModule),
   'user-friends': () => import('./social/user-friends/user-friends.module').then((m) => m.UserFriendsPageModule),
   'survey-question': () =>
     import('./engagement/servey-question/servey-question.module').then((m) => m.ServeyQuestionPageModule),
+  'survey-complete': () =>
+    import('./engagement/servey-complete/servey-complete.module').then((m) => m.ServeyCompletePageModule),
   'bulletin-board': () =>
     import('./engagement/bulletin-board/bulletin-board.module').then((m) => m.BulletinBoardPageModule),
   notification: () => import('./engagement/notification/notification.module').then((m) => m.NotificationPageModule),
@@ -66,10 +73,6 @@ export const routes: Routes = [
     path: `${path}/:${PARAM_PATHS[path]}`,
     loadChildren: paramPages[path],
   })),
-  // A host of the comparison dialog for the demo and its tests, until the leaderboards open it.
-  ...(environment.production
-    ? []
-    : [{ path: 'compare-host', loadChildren: () => import('./activity/compare-host/compare-host.module').then((m) => m.CompareHostPageModule) }]),
   // The tab shell opens almost every launch: it comes with the app rather than after it.
   { path: '', loadChildren: () => TabsPageModule },
   { path: '**', redirectTo: '/tabs/tab1' },

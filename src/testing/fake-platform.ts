@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { BackgroundTasks } from '../app/core/platform/background-tasks';
 import { Clipboard } from '../app/core/platform/clipboard';
+import { Contacts } from '../app/core/platform/contacts';
 import { DeepLinks } from '../app/core/platform/deep-links';
 import { DeviceInformation } from '../app/core/platform/device-information';
 import { DevicePlatform } from '../app/core/platform/device-platform';
@@ -10,9 +11,11 @@ import { MessageBox } from '../app/core/platform/message-box';
 import { NativeHttp } from '../app/core/platform/native-http';
 import { PositionSource } from '../app/core/platform/position-source';
 import { PushNotifications } from '../app/core/platform/push-notifications';
+import { QrScanner } from '../app/core/platform/qr-scanner';
 import { ReverseGeocoder } from '../app/core/platform/reverse-geocoder';
 import { SecretBackend } from '../app/core/platform/secret-backend';
 import { ShareSheet } from '../app/core/platform/share-sheet';
+import { SmsComposer } from '../app/core/platform/sms-composer';
 import { SocketChannel } from '../app/core/platform/socket-channel';
 import { SplashScreenControl } from '../app/core/platform/splash-screen-control';
 import { SqlDatabase } from '../app/core/platform/sql-database';
@@ -20,6 +23,7 @@ import { StatusBarControl } from '../app/core/platform/status-bar-control';
 import { SystemBrowser } from '../app/core/platform/system-browser';
 import { FakeBackgroundTasks } from './fake-background-tasks';
 import { FakeClipboard } from './fake-clipboard';
+import { FakeContacts } from './fake-contacts';
 import { FakeDeepLinks } from './fake-deep-links';
 import { FakeDeviceInformation } from './fake-device-information';
 import { FakeDevicePlatform } from './fake-device-platform';
@@ -29,8 +33,10 @@ import { FakeMessageBox } from './fake-message-box';
 import { FakeNativeHttp } from './fake-native-http';
 import { FakePositionSource } from './fake-position-source';
 import { FakePushNotifications } from './fake-push-notifications';
+import { FakeQrScanner } from './fake-qr-scanner';
 import { FakeReverseGeocoder } from './fake-reverse-geocoder';
 import { FakeShareSheet } from './fake-share-sheet';
+import { FakeSmsComposer } from './fake-sms-composer';
 import { FakeSocketChannel } from './fake-socket-channel';
 import { FakeSplashScreenControl } from './fake-splash-screen-control';
 import { FakeStatusBarControl } from './fake-status-bar-control';
@@ -57,6 +63,9 @@ export class FakePlatform {
   readonly clipboard = new FakeClipboard();
   readonly position = new FakePositionSource();
   readonly geocoder = new FakeReverseGeocoder();
+  readonly qrScanner = new FakeQrScanner();
+  readonly contacts = new FakeContacts();
+  readonly sms = new FakeSmsComposer();
   sql: SqlDatabase = createTestSqlDatabase();
 
   providers(): Provider[] {
@@ -79,6 +88,9 @@ export class FakePlatform {
       { provide: Clipboard, useValue: this.clipboard },
       { provide: PositionSource, useValue: this.position },
       { provide: ReverseGeocoder, useValue: this.geocoder },
+      { provide: QrScanner, useValue: this.qrScanner },
+      { provide: Contacts, useValue: this.contacts },
+      { provide: SmsComposer, useValue: this.sms },
       { provide: SqlDatabase, useFactory: () => this.sql },
     ];
   }

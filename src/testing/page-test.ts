@@ -281,7 +281,8 @@ function buttonOf(options: AlertOptions, text: string): AlertButton {
   return button;
 }
 
-function shownText(root: HTMLElement): string {
+/** The texts under `root`, one blank between the texts of neighbouring elements. */
+export function shownText(root: Element): string {
   const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const parts: string[] = [];
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {

@@ -1,28 +1,66 @@
+import type { Request } from 'express';
 import type { RouteModule } from '../context.js';
 import { fixture } from '../state.js';
-import { sponsorAd } from './api-home.js';
-import { endpoint, findBy, listOf, notFound, ok, page, refused } from './helpers.js';
+import { demoLink, endpoint, findBy, listOf, notFound, ok, page, refused } from './helpers.js';
 
-type Notification = { NotificationID: number; Seen: number; [field: string]: unknown };
+type Notification = { NotificationID: number; NotificationType: string; Seen: number; [field: string]: unknown };
+
+interface BulletinSponsor {
+  ShowSponsorSection: boolean;
+  Sponsor: { SponsorLink: string; [field: string]: unknown } | '';
+}
+
+/** A post as the fixture holds it: its age in hours, its links as paths. */
+interface BulletinFixture {
+  BulletinID: number;
+  postedHoursAgo: number;
+  CtaLink: string | null;
+  sponsorAd: BulletinSponsor;
+  [field: string]: unknown;
+}
 
 interface EngagementData {
   /** Each user's notifications, by user id. */
   notifications: Record<string, Notification[]>;
-  surveys: { SurveyID: number; [field: string]: unknown }[];
-  /** The surveys each user has answered, by user id. */
-  completed: Record<string, number[]>;
-  questions: Record<string, unknown[]>;
   bulletins: { BulletinID: number; [field: string]: unknown }[];
+  /** The network behind the board; the app shows its disclaimer in the bulletin dialog. */
+  bulletinNetwork: { Disclaimer: string; [field: string]: unknown };
   bulletinPageSize: number;
-  responses: unknown[];
 }
 
-/** Each user's notifications and their count, surveys and each user's answers, the bulletin board. */
+const HOUR_MS = 3_600_000;
+
+/** A post dated from now, so the board's times stay recent. */
+function seedBulletin({ postedHoursAgo, ...bulletin }: BulletinFixture): EngagementData['bulletins'][number] {
+  return { ...bulletin, CreateDate: new Date(Date.now() - postedHoursAgo * HOUR_MS).toISOString() };
+}
+
+/**
+ * A link of a post as the app gets it: a share link is https on the host the
+ * app reached, as the server's own links are; another path is a page of the
+ * stand-in, at its own origin.
+ */
+function appLink(req: Request, link: string): string {
+  return link.startsWith('/ref/') ? `https://${req.hostname}${link}` : demoLink(req, link);
+}
+
+function shownBulletin(req: Request, bulletin: EngagementData['bulletins'][number]): Record<string, unknown> {
+  const link = bulletin['CtaLink'];
+  const { Sponsor, ...section } = bulletin['sponsorAd'] as BulletinSponsor;
+  return {
+    ...bulletin,
+    CtaLink: typeof link === 'string' ? appLink(req, link) : link,
+    sponsorAd: { ...section, Sponsor: Sponsor && { ...Sponsor, SponsorLink: demoLink(req, Sponsor.SponsorLink) } },
+  };
+}
+
+/** Each user's notifications and their count, the bulletin board. */
 export const apiEngagementRoutes: RouteModule = (ctx) => {
-  const data = ctx.state.slice<EngagementData>('engagement', () => ({ ...fixture<EngagementData>('api/engagement.json'), responses: [] }));
-  const survey = (id: unknown) => findBy(data().surveys, 'SurveyID', id);
+  const data = ctx.state.slice<EngagementData>('engagement', () => {
+    const seeded = fixture<Omit<EngagementData, 'bulletins'> & { bulletins: BulletinFixture[] }>('api/engagement.json');
+    return { ...seeded, bulletins: seeded.bulletins.map(seedBulletin) };
+  });
   const notificationsOf = (userId: number) => listOf(data().notifications, userId);
-  const answeredBy = (userId: number) => listOf(data().completed, userId);
 
   endpoint(ctx, 'POST', '/users/notification-count', 'JWT', ({ user }) =>
     ok([{ count: notificationsOf(user!.UserID).filter((n) => !n.Seen).length }]),
@@ -45,34 +83,15 @@ export const apiEngagementRoutes: RouteModule = (ctx) => {
     return ok();
   });
 
-  endpoint(ctx, 'POST', '/users/user-surveys', 'jwt', ({ user }) =>
-    ok(data().surveys.filter((s) => !answeredBy(user!.UserID).includes(s.SurveyID))),
-  );
-  endpoint(ctx, 'POST', '/users/user-completed-surveys', 'jwt', ({ user }) =>
-    ok(data().surveys.filter((s) => answeredBy(user!.UserID).includes(s.SurveyID))),
-  );
-
-  endpoint(ctx, 'POST', '/partner/survey/detail', 'jwt', ({ body }) => {
-    const found = survey(body['SurveyID']);
-    if (!found) return notFound();
-    return ok([found], { questions: data().questions[String(found.SurveyID)] ?? [], sponsorAd: sponsorAd(ctx.state) });
-  });
-
-  endpoint(ctx, 'POST', '/users/survey-response', 'jwt', ({ body, user }) => {
-    const found = survey(body['SurveyID']);
-    if (!found || !Array.isArray(body['answers']) || body['answers'].length === 0) return refused('survey.complete.fail');
-    if (!answeredBy(user!.UserID).includes(found.SurveyID)) answeredBy(user!.UserID).push(found.SurveyID);
-    data().responses.push({ user: user!.UserID, ...body });
-    return ok();
-  });
-
-  endpoint(ctx, 'POST', '/users/bulletin/list', 'jwt', ({ body }) => {
+  // Past the last page the board's paging ends on "NOT_EXIST".
+  endpoint(ctx, 'POST', '/users/bulletin/list', 'jwt', ({ req, body }) => {
     const items = page(data().bulletins, body['page'], data().bulletinPageSize);
-    return items.length ? ok(items, { ambassadorDetails: null }) : { status: 'success', data: 'NOT_EXIST' };
+    if (!items.length) return notFound();
+    return ok(items.map((b) => shownBulletin(req, b)), { ambassadorDetails: data().bulletinNetwork });
   });
 
-  endpoint(ctx, 'POST', '/users/bulletin/detail', 'jwt', ({ body }) => {
+  endpoint(ctx, 'POST', '/users/bulletin/detail', 'jwt', ({ req, body }) => {
     const found = findBy(data().bulletins, 'BulletinID', body['BulletinID']);
-    return found ? ok([found]) : refused('no_link');
+    return found ? ok([shownBulletin(req, found)]) : refused('bulletin_not_found');
   });
 };

@@ -1,4 +1,4 @@
-import { SqlStatement } from './platform/sql-database';
+import { SqlConnection, SqlStatement } from './platform/sql-database';
 
 /**
  * The four day tables: one row a day under the day "YYYY-MM-DD" (`start`),
@@ -68,3 +68,30 @@ export const CREATE_TABLES: readonly SqlStatement[] = [
   { sql: 'CREATE TABLE IF NOT EXISTS contactsinfo(id INTEGER PRIMARY KEY, name, phonenumbers)' },
   ...DAY_KINDS.map((kind) => ({ sql: DAY_SQL[kind].create })),
 ];
+
+/**
+ * Changes of the local database after the tables above, in order: the change
+ * at index i brings a database from version i to i + 1 (`PRAGMA user_version`).
+ */
+export const MIGRATIONS: readonly (readonly SqlStatement[])[] = [
+  // Contact ids are texts: numbers on Android, but not on iOS, where an integer key refused every contact.
+  [
+    { sql: 'CREATE TABLE contactsinfo_text(id TEXT PRIMARY KEY, name, phonenumbers)' },
+    { sql: 'INSERT INTO contactsinfo_text(id, name, phonenumbers) SELECT CAST(id AS TEXT), name, phonenumbers FROM contactsinfo' },
+    { sql: 'DROP TABLE contactsinfo' },
+    { sql: 'ALTER TABLE contactsinfo_text RENAME TO contactsinfo' },
+  ],
+];
+
+/**
+ * Brings the database, its tables created, to the newest version: each change
+ * not yet made runs with its new version number as one transaction, so a
+ * change is made whole or not at all.
+ */
+export async function migrateLocalDatabase(db: SqlConnection): Promise<void> {
+  const { rows } = await db.execute('PRAGMA user_version');
+  const version = Number(rows[0]?.['user_version'] ?? 0);
+  for (let next = version; next < MIGRATIONS.length; next++) {
+    await db.batch([...MIGRATIONS[next], { sql: `PRAGMA user_version = ${next + 1}` }]);
+  }
+}

@@ -56,6 +56,9 @@ class CountingDatabase extends SqlDatabase {
       batch(statements: readonly SqlStatement[]): Promise<void> {
         return track(connection.batch(statements));
       }
+      batchEach(statements: readonly SqlStatement[]): Promise<void> {
+        return track(connection.batchEach(statements));
+      }
     })();
   }
 }
@@ -101,12 +104,23 @@ describe('the health-store writer', () => {
     expect(await rowsOf(db, 'sessionssteps')).toEqual([]);
   });
 
-  it('reports once, after its last statement has completed, with the first statement error', async () => {
+  it.each([
+    ['a table gone (a prepare)', ['DROP TABLE sessionsdistance'], /no such table: sessionsdistance/, null],
+    [
+      'a constraint of the table',
+      [
+        'DROP TABLE sessionsdistance',
+        'CREATE TABLE sessionsdistance(start DATE PRIMARY KEY, end, distance CHECK (distance < 35), rewards, synced)',
+      ],
+      /CHECK constraint failed/,
+      ['2026-03-01'],
+    ],
+  ])('with a statement failing on %s, writes the other rows and reports that failure once, after the commit', async (_, change, error, distanceDays) => {
     const platform = new FakePlatform();
     const counting = new CountingDatabase(platform.sql);
     platform.sql = counting;
     const { util, db } = await setUpActivity({ platform });
-    await db.execute('DROP TABLE sessionsdistance');
+    for (const sql of change) await db.execute(sql);
 
     let inFlightAtReport = -1;
     const out = await outcomeOf((ok, fail) =>
@@ -118,12 +132,14 @@ describe('the health-store writer', () => {
     );
     await afterLateWork();
     expect(out.ok).toBe(false);
-    expect(String(out.error)).toMatch(/no such table: sessionsdistance/);
+    expect(String(out.error)).toMatch(error);
     expect(out.calls()).toBe(1);
     expect(inFlightAtReport).toBe(0);
-    // The statements around the failing ones still took effect.
+    // The rows around the failing one are written, before and after it in the same transaction.
     expect((await rowsOf(db, 'sessionssteps')).length).toBe(1);
+    expect((await rowsOf(db, 'sessionscalories')).length).toBe(1);
     expect((await rowsOf(db, 'sessionscycling')).length).toBe(1);
+    if (distanceDays) expect((await rowsOf(db, 'sessionsdistance')).map((r) => r['start'])).toEqual(distanceDays);
   });
 });
 

@@ -50,8 +50,9 @@ export interface ActivityStoreDeps {
 }
 
 /**
- * The day rows: the three writers, which rate each day and settle once every
- * statement they issued has completed, and the upload of the unsynced rows.
+ * The day rows: the three writers, which rate each day and write a read's rows
+ * in one transaction, each row on its own, settling once it has committed; and
+ * the upload of the unsynced rows.
  */
 export class ActivityStore {
   constructor(private readonly deps: ActivityStoreDeps) {}
@@ -63,28 +64,26 @@ export class ActivityStore {
     const [steps, calories, distance, activity] = results;
     const db = await this.deps.connection();
     const day = (bucket: DayBucket) => localDay(new Date(bucket.startDate));
-    const issued: Promise<unknown>[] = [];
+    const rows: SqlStatement[] = [];
     for (const b of steps) {
       const v = Number(b.value);
-      issued.push(db.execute(DAY_SQL.steps.replace, [day(b), Math.round(v), stepsReward(v, rate), 0]));
+      rows.push(row(DAY_SQL.steps.replace, day(b), Math.round(v), stepsReward(v, rate), 0));
     }
     for (const b of calories) {
       const v = Number(b.value);
-      issued.push(db.execute(DAY_SQL.calories.replace, [day(b), Math.round(v), caloriesReward(v, rate), 0]));
+      rows.push(row(DAY_SQL.calories.replace, day(b), Math.round(v), caloriesReward(v, rate), 0));
     }
     for (const b of distance) {
       const v = Number(b.value);
-      issued.push(db.execute(DAY_SQL.distance.replace, [day(b), Math.round(v), distanceReward(v, rate), 0]));
+      rows.push(row(DAY_SQL.distance.replace, day(b), Math.round(v), distanceReward(v, rate), 0));
     }
     for (const b of activity) {
       const biking = (b.value as ActivitySummary | null)?.[BIKING];
       const kcal = Number(biking?.calories ?? 0);
       const metres = Number(biking?.distance ?? 0);
-      issued.push(
-        db.execute(DAY_SQL.cycling.replace, [day(b), Math.round(kcal), Math.round(metres), cyclingReward(kcal, metres, rate), 0]),
-      );
+      rows.push(row(DAY_SQL.cycling.replace, day(b), Math.round(kcal), Math.round(metres), cyclingReward(kcal, metres, rate), 0));
     }
-    await firstFailure(issued);
+    await db.batchEach(rows);
   }
 
   /** Fitbit's three day series and its activity list (distances in km). */
@@ -99,23 +98,17 @@ export class ActivityStore {
     if (steps.length === 0 && calories.length === 0) console.log(INSUFFICIENT);
     const rate = await this.rewardRate();
     const db = await this.deps.connection();
-    const issued: Promise<unknown>[] = [];
-    for (const e of steps) {
-      issued.push(db.execute(DAY_SQL.steps.replace, [e.dateTime, e.value, stepsReward(Number(e.value), rate), 0]));
-    }
-    for (const e of calories) {
-      issued.push(db.execute(DAY_SQL.calories.replace, [e.dateTime, e.value, caloriesReward(Number(e.value), rate), 0]));
-    }
+    const rows: SqlStatement[] = [];
+    for (const e of steps) rows.push(row(DAY_SQL.steps.replace, e.dateTime, e.value, stepsReward(Number(e.value), rate), 0));
+    for (const e of calories) rows.push(row(DAY_SQL.calories.replace, e.dateTime, e.value, caloriesReward(Number(e.value), rate), 0));
     for (const e of distance ?? []) {
       const metres = Math.round(1000 * Number(e.value));
-      issued.push(db.execute(DAY_SQL.distance.replace, [e.dateTime, metres, distanceReward(metres, rate), 0]));
+      rows.push(row(DAY_SQL.distance.replace, e.dateTime, metres, distanceReward(metres, rate), 0));
     }
     for (const ride of cyclingDays(activities ?? [])) {
-      issued.push(
-        db.execute(DAY_SQL.cycling.replace, [ride.day, ride.kcal, ride.metres, cyclingReward(ride.kcal, ride.metres, rate), 0]),
-      );
+      rows.push(row(DAY_SQL.cycling.replace, ride.day, ride.kcal, ride.metres, cyclingReward(ride.kcal, ride.metres, rate), 0));
     }
-    await firstFailure(issued);
+    await db.batchEach(rows);
   }
 
   /** The server's rated Garmin days: stored as they come, already synced. */
@@ -135,15 +128,15 @@ export class ActivityStore {
       cycling: cycling ?? [],
     };
     const db = await this.deps.connection();
-    const issued: Promise<unknown>[] = [];
+    const rows: SqlStatement[] = [];
     for (const kind of DAY_KINDS) {
       const { day, values } = GARMIN_FIELDS[kind];
       for (const r of lists[kind]) {
         const start = utcDay(r[day] as string);
-        issued.push(db.execute(DAY_SQL[kind].replaceSynced, [start, ...values.map((f) => bound(r[f])), bound(r['Rewards'])]));
+        rows.push(row(DAY_SQL[kind].replaceSynced, start, ...values.map((f) => bound(r[f])), bound(r['Rewards'])));
       }
     }
-    await firstFailure(issued);
+    await db.batchEach(rows);
   }
 
   /**
@@ -233,9 +226,6 @@ function bound(value: unknown): SqlValue {
   return value === undefined ? null : (value as SqlValue);
 }
 
-/** Waits for every statement; fails with the error of the first that failed, in the order issued. */
-async function firstFailure(issued: readonly Promise<unknown>[]): Promise<void> {
-  const outcomes = await Promise.allSettled(issued);
-  const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
-  if (failed) throw failed.reason;
+function row(sql: string, ...params: SqlValue[]): SqlStatement {
+  return { sql, params };
 }

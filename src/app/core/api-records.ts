@@ -79,8 +79,9 @@ export interface LanguageOption {
   image: string;
 }
 
+/** A month of the server's list: its number as text ("1" to "12") and its name, shown as sent. */
 export interface MonthOption {
-  value: number;
+  value: string;
   label: string;
 }
 
@@ -117,9 +118,10 @@ export interface GoalForm {
   goal_id: unknown;
 }
 
+/** A monthly board's month (1 to 12) and four-digit year, as numbers or decimal text. */
 export interface MonthYear {
-  month: number;
-  year: number;
+  month: number | string;
+  year: number | string;
 }
 
 /** A comparison over a date range ("YYYY-MM-DD") or over a competition. */

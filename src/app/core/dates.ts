@@ -1,8 +1,14 @@
-import { format } from 'date-fns';
+const two = (n: number) => String(n).padStart(2, '0');
 
-/** The local calendar day of a date as "YYYY-MM-DD". */
+/**
+ * The local calendar day of a date as "YYYY-MM-DD". Spelt out by hand: a
+ * writer keys every row with it, and a formatting library costs the time of
+ * the row's insert several times over.
+ */
 export function localDay(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  const year = date.getFullYear();
+  if (Number.isNaN(year)) throw new RangeError('Invalid time value');
+  return `${String(year).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 /** The UTC calendar day of a date as "YYYY-MM-DD". */

@@ -107,7 +107,7 @@ describe('a 200 answer with an empty body', () => {
     expect([app.home.networkName, app.home.notificationCount$.value, app.popups]).toEqual(['', '', []]);
     // The goals tab reports the failure and keeps its placeholders.
     expect(app.alerts).toEqual(['message.http_error.title']);
-    expect([app.goals.goals$.value, app.goals.notificationCount$.value]).toEqual(['', undefined]);
+    expect([app.goals.goals$.value, app.goals.notificationCount$.value]).toEqual(['', '']);
 
     // The home tab's clock check is asked again 30 minutes later, as after any failure.
     await vi.advanceTimersByTimeAsync(REFETCH_MS);

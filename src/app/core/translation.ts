@@ -2,12 +2,7 @@ import { EnvironmentProviders, Provider, inject } from '@angular/core';
 import { TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { CustomTranslateLoader } from './custom-translate-loader';
 import { PersistentStore } from './persistent-store';
-import { StorageKey } from './storage-keys';
-
-/** The stored UI language, "en" when none is stored. */
-export function storedLanguage(store: PersistentStore): string {
-  return store.get(StorageKey.language) || 'en';
-}
+import { applyStoredLanguage } from './stored-language';
 
 /** A translation service of its own, with its own loader, for a lazily loaded module. */
 export function provideModuleTranslation(): (Provider | EnvironmentProviders)[] {
@@ -20,16 +15,6 @@ export function provideModuleTranslation(): (Provider | EnvironmentProviders)[] 
  */
 export abstract class TranslatedModule {
   constructor() {
-    const translate = inject(TranslateService);
-    const language = storedLanguage(inject(PersistentStore));
-    translate.setFallbackLang(language);
-    translate.use(language);
+    applyStoredLanguage(inject(TranslateService), inject(PersistentStore));
   }
-}
-
-/** Sets the service to the stored language again, for a text translated now. */
-export function applyStoredLanguage(translate: TranslateService, store: PersistentStore): void {
-  const language = storedLanguage(store);
-  translate.setFallbackLang(language);
-  translate.use(language);
 }

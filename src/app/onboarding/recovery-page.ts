@@ -5,9 +5,8 @@ import { ApiService } from '../core/api.service';
 import { AppNavigator } from '../core/app-navigator';
 import { PersistentStore, isLoggedIn } from '../core/persistent-store';
 import { UtilService } from '../core/util.service';
-import { keyAlerts } from './key-alerts';
-import { SIDE_MENU } from './side-menu';
-import { useStoredLanguage } from '../shell/stored-language';
+import { keyAlerts, useStoredLanguage } from '../core/stored-language';
+import { SIDE_MENU } from '../shell/side-menu';
 
 /** What both password-recovery pages share: no side menu while they show. */
 @Directive()

@@ -1,6 +1,7 @@
 /** A sponsor as the server sends it; image and video paths are relative to the server base. */
 export interface Sponsor {
-  SponsorID: number | string;
+  /** Absent where the sponsor belongs to a network. */
+  SponsorID?: number | string;
   SponsorName: string;
   SponsorImage: string;
   SponsorLink: string;
@@ -13,6 +14,14 @@ export interface SponsorAd {
   ShowSponsorSection: boolean;
   Sponsor: Sponsor | '';
 }
+
+/** The sponsor of a section that shows one; none for the "Advertise with us" row. */
+export function bookedSponsor(ad: SponsorAd | null | undefined): Sponsor | null {
+  return ad && typeof ad.Sponsor === 'object' && ad.Sponsor !== null ? ad.Sponsor : null;
+}
+
+/** The section that offers "Advertise with us": what shows when no sponsor answer came. */
+export const ADVERTISE: SponsorAd = Object.freeze({ ShowSponsorSection: true, Sponsor: '' });
 
 /** The texts of a server popup, and the parameters those texts may insert by name. */
 export interface PopupTranslationData {

@@ -22,13 +22,12 @@ import { SplashScreenControl } from '../core/platform/splash-screen-control';
 import { StatusBarControl } from '../core/platform/status-bar-control';
 import { paramRoute } from '../core/route-table';
 import { LaunchKey, StorageKey } from '../core/storage-keys';
-import { applyStoredLanguage } from '../core/translation';
+import { alertInStoredLanguage, applyStoredLanguage, instantInStoredLanguage } from '../core/stored-language';
 import { UserDetail } from '../core/user-detail';
 import { UtilService } from '../core/util.service';
 import { openAdvertiseWithUs } from './advertise-with-us';
 import { decodeOnce, shareLinkAction } from './share-links';
-import { MenuEntry, menuEntries } from './side-menu';
-import { alertInStoredLanguage } from './stored-language';
+import { MenuEntry, SIDE_MENU, menuEntries } from './side-menu';
 
 export type UserDetailCallback = (record?: UserDetail) => void;
 
@@ -80,6 +79,7 @@ export class RootComponent {
   readonly loggedUserDetail$ = new BehaviorSubject<UserDetail | ''>('');
   readonly isPartner$ = new BehaviorSubject<unknown>(false);
   readonly ambassadors$ = new BehaviorSubject<unknown>('');
+  protected readonly sideMenu = SIDE_MENU;
 
   /** The side menu's entries, once made. */
   readonly menuContent = signal<Type<unknown> | undefined>(undefined);
@@ -169,8 +169,8 @@ export class RootComponent {
   }
 
   async openCustom(): Promise<void> {
-    await this.menu.enable(true, 'custom');
-    await this.menu.open('custom');
+    await this.menu.enable(true, SIDE_MENU);
+    await this.menu.open(SIDE_MENU);
   }
 
   share(): void {
@@ -271,8 +271,7 @@ export class RootComponent {
   }
 
   translateMe(key: string): string {
-    applyStoredLanguage(this.translate, this.store);
-    return this.translate.instant(key) as string;
+    return instantInStoredLanguage(this.translate, this.store, key);
   }
 
   logout(): Promise<void> {

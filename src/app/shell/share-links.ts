@@ -1,3 +1,4 @@
+import { environment } from '../../environments/environment';
 import { SharePageRequest } from '../core/api-records';
 
 /** What a link on the server's host asks for. */
@@ -46,4 +47,36 @@ export function shareLinkAction(path: string): ShareLinkAction {
     default:
       return { kind: 'network', handle: decodeOnce(pageType) };
   }
+}
+
+/**
+ * A text as one path segment of a share link: letters, digits and - _ . ! ~ * ' ( )
+ * stay; "/", "?", "#", "&", blanks and every other character become escapes,
+ * so a handle or title cannot cut the link short or move its other segments.
+ */
+export function shareSegment(text: string | number): string {
+  return encodeURIComponent(String(text));
+}
+
+const refLink = (...segments: (string | number)[]) => environment.apiUrl + '/ref/' + segments.map(shareSegment).join('/');
+
+/** A network's own link; the user's share key rides along as "?key=" only when one is given. */
+export function networkShareLink(handle: string, shareKey?: string | null): string {
+  const link = refLink(handle);
+  return shareKey ? link + '?key=' + encodeURIComponent(shareKey) : link;
+}
+
+/** A competition's leaderboard. */
+export function competitionShareLink(challengeId: string | number, title: string): string {
+  return refLink('competition', challengeId, title, 'leaderboard');
+}
+
+/** The user's rank in a competition; none until the user's share key is known. */
+export function competitionRankShareLink(challengeId: string | number, title: string, shareKey: string | null | undefined): string | null {
+  return shareKey ? refLink('competition-userrank', challengeId, title, shareKey) : null;
+}
+
+/** The global leaderboard, shared by the user; none until the user's share key is known. */
+export function globalRankingShareLink(shareKey: string | null | undefined): string | null {
+  return shareKey ? refLink('global-ranking', shareKey) : null;
 }

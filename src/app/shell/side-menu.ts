@@ -1,3 +1,6 @@
+/** The id of the root's side menu, which the sign-in pages enable, disable and open. */
+export const SIDE_MENU = 'custom';
+
 /** Who sees a menu entry. */
 export type MenuShown = 'loggedIn' | 'loggedOut' | 'always';
 

@@ -6,6 +6,7 @@ import { PersistentStore, isLoggedIn } from '../../core/persistent-store';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { MessageBox } from '../../core/platform/message-box';
 import { StorageKey } from '../../core/storage-keys';
+import { useStoredLanguage } from '../../core/stored-language';
 
 /** A tracker the app can read: its stored value, its name (not translated) and its logo. */
 export interface TrackerOption {
@@ -51,8 +52,7 @@ export class AppSelectPage implements OnInit {
 
   ionViewWillEnter(): void {
     this.selection.set(this.store.get(StorageKey.fitnessAppToUse) ?? '');
-    const language = this.store.get(StorageKey.language);
-    if (language) this.translate.use(language);
+    useStoredLanguage(this.translate, this.store);
   }
 
   fitnessApp(value: string): void {

@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { PersistentStore } from '../../core/persistent-store';
-import { StorageKey } from '../../core/storage-keys';
+import { useStoredLanguage } from '../../core/stored-language';
 
 /** Time each slide shows before the next slides in. */
 export const SLIDE_MS = 4000;
@@ -27,8 +27,7 @@ export class DashboardPage {
   private timer: ReturnType<typeof setInterval> | undefined;
 
   ionViewWillEnter(): void {
-    const language = this.store.get(StorageKey.language);
-    if (language) this.translate.use(language);
+    useStoredLanguage(this.translate, this.store);
     clearInterval(this.timer);
     this.timer = setInterval(() => this.next(), SLIDE_MS);
   }

@@ -2,6 +2,7 @@ import { GoalForm } from '../../core/api-records';
 import { StorageKey } from '../../core/storage-keys';
 import { Answer, PageContext, TRANSPORT_ERROR, englishAlert, failureRecord, setUpPage, success } from '../../../testing/page-test';
 import { TIME_ZONE } from '../../../testing/test-bed';
+import { nextTurn } from '../../../testing/waits';
 import { GoalAddPageModule } from './goal-add.module';
 import { GoalAddPage } from './goal-add.page';
 
@@ -80,6 +81,7 @@ describe(`GoalAddPage form @tz (${TIME_ZONE})`, () => {
     const { page, edit, alerts, pending } = await entered(unitSystem);
     edit(() => Object.assign(page.formData, { title: 'Walk' }, change));
     page.addGoal();
+    await nextTurn();
     const posts = pending(ADD);
     if (typeof outcome === 'string') {
       expect(alerts).toEqual([alert(outcome)]);

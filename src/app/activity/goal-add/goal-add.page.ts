@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, inject, signal } from '@angular/core';
 import type { DatetimeCustomEvent } from '@ionic/core';
-import { TranslateService } from '@ngx-translate/core';
 import { addDays, endOfDay, format } from 'date-fns';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -9,7 +8,7 @@ import { GoalForm, ValueOption } from '../../core/api-records';
 import { AppNavigator } from '../../core/app-navigator';
 import { PersistentStore } from '../../core/persistent-store';
 import { StorageKey } from '../../core/storage-keys';
-import { applyStoredLanguage } from '../../core/translation';
+import { keyAlerts } from '../../core/stored-language';
 import { UtilService } from '../../core/util.service';
 
 /** A goal type of the server's list: `value` is the `GoalType`, `label` a translation key. */
@@ -57,9 +56,9 @@ export class GoalAddPage {
   private readonly apiService = inject(ApiService);
   private readonly util = inject(UtilService);
   private readonly store = inject(PersistentStore);
-  private readonly translate = inject(TranslateService);
   private readonly navigator = inject(AppNavigator);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly alerts = keyAlerts();
 
   readonly baseUrl = environment.apiUrl;
   formData: GoalForm = {
@@ -169,11 +168,6 @@ export class GoalAddPage {
   }
 
   private showAlert(key: GoalAlert): void {
-    applyStoredLanguage(this.translate, this.store);
-    void this.util.genericAlert(
-      this.translate.instant('net_message.' + key + '.title'),
-      this.translate.instant('net_message.' + key + '.message'),
-      'OK',
-    );
+    void this.alerts.pair('net_message.' + key);
   }
 }

@@ -1,6 +1,6 @@
 import { testGoal } from '../../../testing/goal-fixtures';
 import type { SegmentCustomEvent } from '@ionic/core';
-import { PageContext, TRANSPORT_ERROR, englishAlert, failureRecord, setUpPage, success } from '../../../testing/page-test';
+import { ENGLISH, PageContext, TRANSPORT_ERROR, englishAlert, failureRecord, setUpPage, success } from '../../../testing/page-test';
 import { StorageKey } from '../../core/storage-keys';
 import { Goal } from '../goals/goal';
 import { ModalGoalsRewardComponent } from '../modal-goals-reward/modal-goals-reward.component';
@@ -128,6 +128,18 @@ describe('GoalsListPage', () => {
     await ctx.answer(LIST, TRANSPORT_ERROR);
     expect(ctx.alerts).toEqual([englishAlert('message.http_error')]);
     expect(ctx.page.goals$.value).toBe('');
+  });
+
+  it("a transport error's alert waits for the bundle in flight", async () => {
+    const ctx = await setUpPage(GoalsListPageModule, GoalsListPage, {
+      seed: { [StorageKey.usertoken2]: 'token', [StorageKey.language]: 'en' },
+      translations: 'requested',
+    });
+    ctx.page.ionViewWillEnter();
+    await ctx.answer(LIST, TRANSPORT_ERROR);
+    expect(ctx.alerts).toEqual([]);
+    await ctx.answer('/i18n/en', ENGLISH);
+    expect(ctx.alerts).toEqual([englishAlert('message.http_error')]);
   });
 
   it('the add button goes forward to the goal form', async () => {

@@ -8,8 +8,8 @@ import { ListType } from '../../core/api-records';
 import { AppNavigator } from '../../core/app-navigator';
 import { PersistentStore } from '../../core/persistent-store';
 import { StorageKey } from '../../core/storage-keys';
-import { applyStoredLanguage } from '../../core/translation';
-import { UtilService } from '../../core/util.service';
+import { keyAlerts, useStoredLanguage } from '../../core/stored-language';
+import { unreadCount } from '../../core/unread-count';
 import { Goal, GoalAmounts, GoalLook, averagePerformance, goalAmounts, goalDates, goalLook, goalShare, isComplete } from '../goals/goal';
 import { ModalGoalsRewardComponent } from '../modal-goals-reward/modal-goals-reward.component';
 import { ModalGoalsStatsComponent } from '../modal-goals-stats/modal-goals-stats.component';
@@ -26,12 +26,12 @@ export type GoalList = Goal[] | '';
 })
 export class GoalsListPage implements OnInit {
   private readonly apiService = inject(ApiService);
-  private readonly util = inject(UtilService);
   private readonly store = inject(PersistentStore);
   private readonly translate = inject(TranslateService);
   private readonly navigator = inject(AppNavigator);
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
+  private readonly alerts = keyAlerts();
 
   type: ListType = 'ongoing';
   readonly goals$ = new BehaviorSubject<GoalList>('');
@@ -40,7 +40,8 @@ export class GoalsListPage implements OnInit {
   readonly AvgPercent = signal<0 | string>('');
   readonly unitSystem = signal('METRIC');
   readonly ghostArray = new Array<number>(10).fill(0);
-  readonly notificationCount$ = new BehaviorSubject<number | never[] | undefined>(undefined);
+  private readonly unread = unreadCount();
+  readonly notificationCount$ = this.unread.notificationCount$;
 
   private readonly lists: Record<ListType, BehaviorSubject<GoalList>> = {
     ongoing: this.goals$,
@@ -55,8 +56,7 @@ export class GoalsListPage implements OnInit {
   ionViewWillEnter(): void {
     this.getGoalList(this.type);
     this.getNotificationCount();
-    const language = this.store.get(StorageKey.language);
-    if (language) this.translate.use(language);
+    useStoredLanguage(this.translate, this.store);
     this.unitSystem.set(this.store.get(StorageKey.unitSystem) ?? 'METRIC');
   }
 
@@ -75,14 +75,7 @@ export class GoalsListPage implements OnInit {
         this.lists[type].next(res.status === 'success' && Array.isArray(res.data) ? res.data : []);
         this.getPercentage();
       },
-      error: () => {
-        applyStoredLanguage(this.translate, this.store);
-        void this.util.genericAlert(
-          this.translate.instant('message.http_error.title'),
-          this.translate.instant('message.http_error.message'),
-          'OK',
-        );
-      },
+      error: () => void this.alerts.pair('message.http_error'),
     });
   }
 
@@ -105,11 +98,9 @@ export class GoalsListPage implements OnInit {
     return Array.isArray(completed) && completed.some((goal) => isComplete(goal, flag));
   }
 
+  /** The count is kept, though nothing on this page shows it. */
   getNotificationCount(): void {
-    this.apiService.getnotificationCount({}).subscribe({
-      next: (res) => this.notificationCount$.next(res.status === 'success' ? res.data?.[0]?.count : []),
-      error: () => undefined,
-    });
+    this.unread.read();
   }
 
   look(goal: Goal): GoalLook | undefined {

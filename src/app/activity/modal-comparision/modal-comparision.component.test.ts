@@ -1,5 +1,6 @@
 import { TEST_RATE } from '../../../testing/activity-fixtures';
 import { Answer, TRANSPORT_ERROR, englishAlert, setUpPage, success } from '../../../testing/page-test';
+import { nextTurn } from '../../../testing/waits';
 import { StorageKey } from '../../core/storage-keys';
 import { ModalSponsorComponent } from '../../shell/modal-sponsor/modal-sponsor.component';
 import { CompareResult } from './compare-result';
@@ -145,6 +146,7 @@ describe('ModalComparisionComponent', () => {
     expect(ctx.platform.browser.opened).toEqual(['https://example.com/advertise']);
     ctx.page.sponsorAd$.next({ ShowSponsorSection: true, Sponsor: '' });
     ctx.page.sponsorLink();
+    await nextTurn();
     expect(ctx.alerts).toEqual([englishAlert('message.no_sponsor_link')]);
   });
 

@@ -1,6 +1,5 @@
 import { Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '../../core/ionic';
-import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../../core/api.service';
@@ -8,23 +7,14 @@ import { ExternalLinks } from '../../core/external-links';
 import { PersistentStore, isLoggedIn } from '../../core/persistent-store';
 import { storedRewardRate } from '../../core/reward-rate';
 import { StorageKey } from '../../core/storage-keys';
-import { applyStoredLanguage } from '../../core/translation';
-import { UtilService } from '../../core/util.service';
-import { openAdvertiseWithUs } from '../../shell/advertise-with-us';
-import { Sponsor, SponsorAd } from '../../shell/dialog-records';
-import { SharedDialogs } from '../../shell/shared-dialogs';
+import { keyAlerts } from '../../core/stored-language';
+import { ADVERTISE, SponsorAd, bookedSponsor } from '../../shell/dialog-records';
+import { sponsorActions } from '../../shell/sponsor-strip/sponsor-actions';
 import { CompareResult } from './compare-result';
 import { compareRows } from './compare-rows';
 
 export const SPONSOR_ROTATION_MS = 360_000;
 export const UNIT_REREAD_MS = 5_000;
-
-/** What shows when no sponsor answer came: the "Advertise with us" row. */
-const ADVERTISE: SponsorAd = { ShowSponsorSection: true, Sponsor: '' };
-
-export function bookedSponsor(ad: SponsorAd | null | undefined): Sponsor | null {
-  return ad && typeof ad.Sponsor === 'object' && ad.Sponsor !== null ? ad.Sponsor : null;
-}
 
 /** The signed-in user beside another user: pictures, ranks, rewards and activity, and a sponsor strip. */
 @Component({
@@ -35,12 +25,11 @@ export function bookedSponsor(ad: SponsorAd | null | undefined): Sponsor | null 
 })
 export class ModalComparisionComponent implements OnInit, OnDestroy {
   private readonly apiService = inject(ApiService);
-  private readonly util = inject(UtilService);
   private readonly store = inject(PersistentStore);
-  private readonly translate = inject(TranslateService);
   private readonly links = inject(ExternalLinks);
   private readonly modalCtrl = inject(ModalController);
-  private readonly sharedDialogs = inject(SharedDialogs);
+  private readonly sponsors = sponsorActions();
+  private readonly alerts = keyAlerts();
 
   @Input() modalData!: CompareResult;
   @Input() sponsorData: SponsorAd | undefined;
@@ -99,10 +88,6 @@ export class ModalComparisionComponent implements OnInit, OnDestroy {
     if (!img.src.endsWith('assets/avtar.png')) img.src = 'assets/avtar.png';
   }
 
-  sponsorOf(ad: SponsorAd | null | undefined): Sponsor | null {
-    return bookedSponsor(ad);
-  }
-
   /** The sponsor now, then every six minutes while the dialog is open. */
   getComparisionModalSponsor(): void {
     this.fetchSponsor();
@@ -115,16 +100,11 @@ export class ModalComparisionComponent implements OnInit, OnDestroy {
 
   showSponsorModal(): void {
     const ad = this.sponsorAd$.value;
-    const sponsor = bookedSponsor(ad);
-    this.apiService.userActivityMonitor({ Type: 'click', SponsorID: sponsor?.SponsorID }).subscribe({
-      next: (res) => console.log('sponsor click logged', res),
-      error: (e) => console.log('sponsor click not logged', e),
-    });
-    if (ad) void this.sharedDialogs.openSponsor(ad);
+    if (ad) this.sponsors.show(ad, { Type: 'click', SponsorID: bookedSponsor(ad)?.SponsorID });
   }
 
   AdvertiseWithUs(): void {
-    openAdvertiseWithUs(this.apiService, this.links);
+    this.sponsors.advertise();
   }
 
   sponsorLink(): void {
@@ -133,11 +113,7 @@ export class ModalComparisionComponent implements OnInit, OnDestroy {
       this.links.open(sponsor.SponsorLink);
       return;
     }
-    applyStoredLanguage(this.translate, this.store);
-    void this.util.genericAlert(
-      this.translate.instant('message.no_sponsor_link.title'),
-      this.translate.instant('message.no_sponsor_link.message'),
-    );
+    void this.alerts.pair('message.no_sponsor_link');
   }
 
   private fetchSponsor(): void {

@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../core/shared.module';
+import { SponsorStripComponent } from '../../shell/sponsor-strip/sponsor-strip.component';
 import { TranslatedModule, provideModuleTranslation } from '../../core/translation';
 import { ModalComparisionPageRoutingModule } from './modal-comparision-routing.module';
 import { ModalComparisionComponent } from './modal-comparision.component';
@@ -22,6 +23,7 @@ import { ModalComparisionComponent } from './modal-comparision.component';
     IonIcon,
     IonTitle,
     IonToolbar,
+    SponsorStripComponent,
     ModalComparisionPageRoutingModule,
   ],
   declarations: [ModalComparisionComponent],

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { PersistentStore } from '../../core/persistent-store';
-import { StorageKey } from '../../core/storage-keys';
+import { useStoredLanguage } from '../../core/stored-language';
 
 /** An empty page, opened only by a route the server sends. */
 @Component({
@@ -15,7 +15,6 @@ export class StatisticsPage {
   private readonly store = inject(PersistentStore);
 
   ionViewWillEnter(): void {
-    const language = this.store.get(StorageKey.language);
-    if (language) this.translate.use(language);
+    useStoredLanguage(this.translate, this.store);
   }
 }

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -16,6 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../core/shared.module';
 import { TranslatedModule, provideModuleTranslation } from '../../core/translation';
+import { NotificationBellComponent } from '../../shell/notification-bell/notification-bell.component';
 import { ActivityWidgetsModule } from '../widgets/activity-widgets.module';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
 import { Tab1Page } from './tab1.page';
@@ -23,7 +23,6 @@ import { Tab1Page } from './tab1.page';
 @NgModule({
   imports: [
     SharedModule,
-    IonBadge,
     IonButton,
     IonButtons,
     IonCard,
@@ -39,6 +38,7 @@ import { Tab1Page } from './tab1.page';
     IonTitle,
     IonToolbar,
     ActivityWidgetsModule,
+    NotificationBellComponent,
     Tab1PageRoutingModule,
   ],
   declarations: [Tab1Page],

@@ -8,8 +8,10 @@ import { Answer, TRANSPORT_ERROR, failureRecord, setUpPage, setUpPageServices, s
 import { TIME_ZONE } from '../../../testing/test-bed';
 import { HeldFileStore, createTestSqlDatabase, testSqlEngine } from '../../../testing/test-database';
 import { REJECTED } from '../../core/activity-store';
+import { MIGRATIONS } from '../../core/activity-schema';
 import { ApiService } from '../../core/api.service';
 import { localDay, longDateText, parseLongDate } from '../../core/dates';
+import { DATABASE_OPTIONS } from '../../core/database';
 import { HealthDataType, HealthSample } from '../../core/health-buckets';
 import { MobileOs } from '../../core/platform/device-platform';
 import { LaunchKey, StorageKey } from '../../core/storage-keys';
@@ -210,6 +212,8 @@ describe(`the home tab's pass @tz (${TIME_ZONE})`, () => {
     const home = await openHome(SETTLED, { files });
     home.platform.health.samples = healthDays(healthDay(WEDNESDAY, 7000));
     home.page.ionViewWillEnter();
+    // The saves of the new tables and of their migration.
+    await files.release();
     await files.release();
     await home.clock();
     await until(() => home.uploads().length === 1, 'the upload');
@@ -228,6 +232,18 @@ describe(`the home tab's pass @tz (${TIME_ZONE})`, () => {
     const [read] = home.platform.http.calls.filter((c) => c.url.endsWith('garmin/getHealthData'));
     expect(read.params).toEqual({ start: localDay(SUNDAY) });
     expect(home.store.get(StorageKey.lastFetchDate)).toBeNull();
+  });
+});
+
+describe("the home tab's tables", () => {
+  it('creates them and brings them to the newest version before its pass: the contacts cache takes text ids', async () => {
+    const home = await openHome(SETTLED);
+    await enterAndPass(home);
+    const db = await home.platform.sql.open(DATABASE_OPTIONS);
+    expect((await db.execute('PRAGMA user_version')).rows).toEqual([{ user_version: MIGRATIONS.length }]);
+    await db.execute('REPLACE INTO contactsinfo(id, name, phonenumbers) VALUES (?,?,?)', ['410FE041-5C4E:ABPerson', 'Cy', '']);
+    expect((await db.execute('SELECT typeof(id) AS kind FROM contactsinfo')).rows).toEqual([{ kind: 'text' }]);
+    expect(home.healthQueries().length).toBeGreaterThan(0);
   });
 });
 
@@ -717,7 +733,7 @@ describe("the home tab's popups and figures", () => {
 
 describe('the home tab view', () => {
   async function render(figures: Partial<DashItems> | null, options: { token?: string; count?: unknown; unitSystem?: string } = {}) {
-    const { fixture, page } = await setUpPage(Tab1PageModule, Tab1Page);
+    const { fixture, page, navigations } = await setUpPage(Tab1PageModule, Tab1Page);
     page.usertoken.set(options.token ?? '');
     page.unitSystem.set(options.unitSystem ?? 'METRIC');
     if (options.count !== undefined) page.notificationCount$.next(options.count);
@@ -730,7 +746,7 @@ describe('the home tab view', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const texts = (selector: string) => [...element.querySelectorAll(selector)].map((e) => e.textContent!.trim());
-    return { page, element, texts };
+    return { page, element, texts, navigations };
   }
 
   const ZERO = { steps: 0, calories: 0, distance: 0, cyclingDistance: 0 };
@@ -777,6 +793,12 @@ describe('the home tab view', () => {
     const view = await render({ ...ZERO }, { token: 'jwt.of.dana', count });
     expect(view.element.querySelector('.bell')).not.toBeNull();
     expect(view.element.querySelector('.bell ion-badge')?.textContent?.trim() ?? null).toBe(badge);
+  });
+
+  it('the bell opens the notifications', async () => {
+    const view = await render({ ...ZERO }, { token: 'jwt.of.dana', count: 1 });
+    view.element.querySelector<HTMLElement>('.bell')!.click();
+    expect(view.navigations()).toEqual([['forward', '/notification']]);
   });
 
   it('signed out shows neither the share nor the bell button', async () => {

@@ -1,8 +1,7 @@
 import { Component, ElementRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subscription } from 'rxjs';
-import { CREATE_TABLES } from '../../core/activity-schema';
+import { Subscription } from 'rxjs';
+import { CREATE_TABLES, migrateLocalDatabase } from '../../core/activity-schema';
 import { REJECTED } from '../../core/activity-store';
 import { ApiService } from '../../core/api.service';
 import { AppNavigator } from '../../core/app-navigator';
@@ -16,6 +15,8 @@ import { MessageBox } from '../../core/platform/message-box';
 import { SqlConnection, SqlDatabase } from '../../core/platform/sql-database';
 import { storeRewardRate } from '../../core/reward-rate';
 import { LaunchKey, StorageKey } from '../../core/storage-keys';
+import { useStoredLanguage } from '../../core/stored-language';
+import { unreadCount } from '../../core/unread-count';
 import { UtilService } from '../../core/util.service';
 import { DashItems, GraphData, PeriodKind, PeriodTotals } from '../period-statistics';
 import { SyncronizeService } from '../syncronize.service';
@@ -74,12 +75,6 @@ const KINDS: readonly { kind: Kind; title: string; color: string; radius: number
   { kind: 'cyclingDistance', title: 'Cycling', color: '#8CD9ED', radius: 24, percent: 'cyclingPercentage', icon: 'assets/icon/cycling-new.svg' },
 ];
 
-/** The unread count to show on the bell: 0 hides the badge. */
-export function unreadCount(value: unknown): number {
-  const count = typeof value === 'number' || typeof value === 'string' ? Number(value) : 0;
-  return count > 0 ? count : 0;
-}
-
 /**
  * The home tab: it runs the app's main loop (clock check, the chosen tracker's
  * read, rows, upload and back-fill) and shows the period's figures.
@@ -116,10 +111,10 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
   graphData: GraphData | undefined;
   readonly usertoken = signal('');
   readonly unitSystem = signal('METRIC');
-  readonly notificationCount$ = new BehaviorSubject<unknown>('');
-  private readonly count = toSignal(this.notificationCount$, { initialValue: '' as unknown });
+  private readonly unread = unreadCount();
+  readonly notificationCount$ = this.unread.notificationCount$;
   /** The unread count on the bell; 0 shows no badge. */
-  readonly badge = computed(() => unreadCount(this.count()));
+  readonly badge = this.unread.badge;
   /** The user's first network; nothing shows it. */
   networkName = '';
   /** The platform noted at creation; nothing reads it. */
@@ -133,7 +128,6 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private subscription2: Subscription | undefined;
   private networkSubscription: Subscription | undefined;
-  private notificationSubscription: Subscription | undefined;
   /** From this tab's entry to its leaving. */
   private shown = false;
   /** A page outside the tabs (the login page, the notifications) lies over this tab while it is shown. */
@@ -180,8 +174,7 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
   ngOnInit(): void {
     this.CurrentPlatform = this.platform.isAndroid() ? 'android' : this.platform.isIos() ? 'ios' : '';
     this.getRewardRate();
-    this.notificationSubscription = this.api.checkNewNotification.subscribe((value) => {
-      if (!value) return;
+    this.unread.follow(() => {
       this.getNotificationCount();
       this.getPopup();
     });
@@ -230,7 +223,6 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
     this.timers.clear();
     this.subscription2?.unsubscribe();
     this.networkSubscription?.unsubscribe();
-    this.notificationSubscription?.unsubscribe();
     this.reads.stop();
   }
 
@@ -370,14 +362,7 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
   }
 
   getNotificationCount(): void {
-    if (!isLoggedIn(this.store)) return;
-    this.api.getnotificationCount({}).subscribe({
-      next: (answer) => {
-        const first = answer.status === 'success' && Array.isArray(answer.data) ? answer.data[0] : undefined;
-        this.notificationCount$.next(first ? first.count : []);
-      },
-      error: () => undefined,
-    });
+    if (isLoggedIn(this.store)) this.unread.read();
   }
 
   getPopup(): void {
@@ -428,8 +413,7 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
   /** Every showing of the tab, also when a page over the tabs goes away. */
   private enter(): void {
     try {
-      const language = this.store.get(StorageKey.language);
-      if (language) this.translate.use(language);
+      useStoredLanguage(this.translate, this.store);
       this.getuserdetail();
       this.getRewardRate();
       this.getAmbassador();
@@ -508,13 +492,17 @@ export class Tab1Page implements OnInit, OnDestroy, ReadHost {
     });
   }
 
-  /** Opens the database, creates the tables, then starts a pass. */
+  /** Opens the database, creates the tables and brings them to the newest version, then starts a pass. */
   private createTablesAndStart(): void {
     this.sql.open(DATABASE_OPTIONS).then(
       (db) => {
         this.db = db;
         db.batch(CREATE_TABLES).then(
-          () => this.checkTimeAndFetchFitnessData(),
+          // The day tables stand whether or not a later change could be made, so the pass runs anyway.
+          () =>
+            migrateLocalDatabase(db)
+              .catch((e: unknown) => console.log('database not migrated:', e instanceof Error ? e.message : e))
+              .then(() => this.checkTimeAndFetchFitnessData()),
           (e: unknown) => console.log('tables not created:', e instanceof Error ? e.message : e),
         );
       },

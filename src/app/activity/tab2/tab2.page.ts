@@ -7,10 +7,8 @@ import { ApiService } from '../../core/api.service';
 import { RewardInterval } from '../../core/api-records';
 import { ExternalLinks } from '../../core/external-links';
 import { PersistentStore, isLoggedIn } from '../../core/persistent-store';
-import { StorageKey } from '../../core/storage-keys';
-import { applyStoredLanguage } from '../../core/translation';
+import { keyAlerts, useStoredLanguage } from '../../core/stored-language';
 import { UserDetail } from '../../core/user-detail';
-import { UtilService } from '../../core/util.service';
 import { EventsService } from '../../core/events.service';
 import { Tab1Service } from '../tab1.service';
 import { Ring } from '../widgets/progress-rings.component';
@@ -49,12 +47,12 @@ export const BALANCE_ROWS: readonly { icon: string; label: string; field: string
 })
 export class Tab2Page implements OnDestroy {
   private readonly apiService = inject(ApiService);
-  private readonly util = inject(UtilService);
   private readonly events = inject(EventsService);
   private readonly tab1Service = inject(Tab1Service);
   private readonly store = inject(PersistentStore);
   private readonly translate = inject(TranslateService);
   private readonly links = inject(ExternalLinks);
+  private readonly alerts = keyAlerts();
 
   readonly detail$ = new BehaviorSubject<UserDetail | undefined>({ ...NO_TOTALS });
   readonly rewardDetail$ = new BehaviorSubject<RewardDetail | undefined>({
@@ -88,8 +86,7 @@ export class Tab2Page implements OnDestroy {
   private tokenWatch: Subscription | undefined;
 
   ionViewWillEnter(): void {
-    const language = this.store.get(StorageKey.language);
-    if (language) this.translate.use(language);
+    useStoredLanguage(this.translate, this.store);
     this.tokenWatch ??= this.events.getToken().subscribe((token) => (this.usertoken = token));
     this.appSettings();
   }
@@ -168,10 +165,6 @@ export class Tab2Page implements OnDestroy {
   }
 
   private httpError(): void {
-    applyStoredLanguage(this.translate, this.store);
-    void this.util.genericAlert(
-      this.translate.instant('message.http_error.title'),
-      this.translate.instant('message.http_error.message'),
-    );
+    void this.alerts.pair('message.http_error');
   }
 }

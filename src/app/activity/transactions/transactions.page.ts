@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { PersistentStore } from '../../core/persistent-store';
-import { StorageKey } from '../../core/storage-keys';
+import { useStoredLanguage } from '../../core/stored-language';
 
 /** A transactions list of two sample rows; it loads nothing. */
 @Component({
@@ -17,7 +17,6 @@ export class TransactionsPage {
   readonly rows = [{ tone: 'credit' }, { tone: 'debit' }];
 
   ionViewWillEnter(): void {
-    const language = this.store.get(StorageKey.language);
-    if (language) this.translate.use(language);
+    useStoredLanguage(this.translate, this.store);
   }
 }

@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { environment } from '../../../environments/environment';
 import { BackgroundTasks, BrowserBackgroundTasks, CapacitorBackgroundTasks } from './background-tasks';
 import { BrowserClipboard, CapacitorClipboard, Clipboard } from './clipboard';
+import { BrowserContacts, CapacitorContacts, Contacts } from './contacts';
 import { BrowserDeepLinks, CapacitorDeepLinks, DeepLinks } from './deep-links';
 import { BrowserDeviceInformation, CapacitorDeviceInformation, DeviceInformation } from './device-information';
 import { BrowserDevicePlatform, CapacitorDevicePlatform, DevicePlatform } from './device-platform';
@@ -12,9 +13,11 @@ import { BrowserMessageBox, CapacitorMessageBox, MessageBox } from './message-bo
 import { BrowserNativeHttp, CapacitorNativeHttp, NativeHttp } from './native-http';
 import { BrowserPositionSource, CapacitorPositionSource, PositionSource } from './position-source';
 import { BrowserPushNotifications, CapacitorPushNotifications, PushNotifications } from './push-notifications';
+import { BrowserQrScanner, CapacitorQrScanner, DemoQrScanner, QrScanner } from './qr-scanner';
 import { BrowserReverseGeocoder, CapacitorReverseGeocoder, ReverseGeocoder } from './reverse-geocoder';
 import { BrowserSecretBackend, CapacitorSecretBackend, SecretBackend } from './secret-backend';
 import { BrowserShareSheet, CapacitorShareSheet, ShareSheet } from './share-sheet';
+import { BrowserSmsComposer, CapacitorSmsComposer, SmsComposer } from './sms-composer';
 import { BrowserSocketChannel, SocketChannel } from './socket-channel';
 import { BrowserSplashScreenControl, CapacitorSplashScreenControl, SplashScreenControl } from './splash-screen-control';
 import { BrowserSqlDatabase, CapacitorSqlDatabase, IndexedDbFileStore, SqlDatabase, browserSqlEngine } from './sql-database';
@@ -51,10 +54,17 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     pick(DeepLinks, () => new CapacitorDeepLinks(), () => new BrowserDeepLinks()),
     pick(PushNotifications, () => new CapacitorPushNotifications(), () => new BrowserPushNotifications()),
     pick(ShareSheet, () => new CapacitorShareSheet(), () => new BrowserShareSheet()),
+    pick(SmsComposer, () => new CapacitorSmsComposer(), () => new BrowserSmsComposer()),
     pick(SocketChannel, () => new BrowserSocketChannel(), () => new BrowserSocketChannel()),
     pick(BackgroundTasks, () => new CapacitorBackgroundTasks(), () => new BrowserBackgroundTasks()),
     pick(Clipboard, () => new CapacitorClipboard(), () => new BrowserClipboard()),
     pick(PositionSource, () => new CapacitorPositionSource(), () => new BrowserPositionSource()),
+    // The demo build's browser tests hand the scanner the codes it reads.
+    pick(
+      QrScanner,
+      () => new CapacitorQrScanner(),
+      () => (environment.production ? new BrowserQrScanner() : new DemoQrScanner(new BrowserQrScanner())),
+    ),
     pick(
       ReverseGeocoder,
       () => new CapacitorReverseGeocoder(),
@@ -64,6 +74,11 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
       HealthStore,
       () => new CapacitorHealthStore(),
       () => new BrowserHealthStore(inject(NativeHttp), environment.apiUrl + '/stand-in/health-store/days'),
+    ),
+    pick(
+      Contacts,
+      () => new CapacitorContacts(),
+      () => new BrowserContacts(inject(NativeHttp), environment.apiUrl + '/stand-in/contacts'),
     ),
     pick(
       SqlDatabase,

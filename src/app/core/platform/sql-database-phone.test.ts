@@ -7,7 +7,10 @@ import { CapacitorSqlDatabase } from './sql-database';
  * call the plugin's own connection class makes, and answers as the phone
  * would with the files it is given.
  */
-function nativeSqlite(files: { plain: boolean; suffixed: boolean; folder?: 'missing' }) {
+function nativeSqlite(
+  files: { plain: boolean; suffixed: boolean; folder?: 'missing' },
+  scripted: Record<string, (options: Record<string, unknown>) => unknown> = {},
+) {
   const calls: [string, unknown][] = [];
   const answers: Record<string, (options: Record<string, unknown>) => unknown> = {
     isDatabase: () => ({ result: files.suffixed }),
@@ -20,6 +23,7 @@ function nativeSqlite(files: { plain: boolean; suffixed: boolean; folder?: 'miss
       files.suffixed = true;
     },
     query: () => ({ values: [{ n: 1 }] }),
+    ...scripted,
   };
   const plugin = new Proxy(
     {},
@@ -45,6 +49,10 @@ describe('the phone database', () => {
     expect(sqlitePlugin.CapacitorSQLite).toBeDefined();
     for (const method of ['isDatabase', 'getMigratableDbList', 'moveDatabasesAndAddSuffix', 'createConnection']) {
       expect(typeof sqlitePlugin.SQLiteConnection.prototype[method as keyof sqlitePlugin.SQLiteConnection]).toBe('function');
+    }
+    const connection = ['open', 'query', 'run', 'executeSet', 'beginTransaction', 'commitTransaction', 'rollbackTransaction', 'isTransactionActive'];
+    for (const method of connection) {
+      expect(typeof sqlitePlugin.SQLiteDBConnection.prototype[method as keyof sqlitePlugin.SQLiteDBConnection]).toBe('function');
     }
   });
 
@@ -84,5 +92,50 @@ describe('the phone database', () => {
     const db = new CapacitorSqlDatabase(undefined, async () => ({ ...sqlitePlugin, CapacitorSQLite: failing }), () => 'android');
     await db.open(DATABASE_OPTIONS);
     expect(native.calls.map(([method]) => method)).toEqual(['createConnection', 'open']);
+  });
+
+  /** The native side's answer to `run`: the statement `b` fails with the error. */
+  const bFails = (error: string) => ({
+    run: (options: Record<string, unknown>) => (options['statement'] === 'b' ? Promise.reject(new Error(error)) : {}),
+  });
+  const statementOf = (options: unknown) => (options as { statement: string }).statement;
+
+  it.each([
+    ['all written', {}, ['run a', 'run b', 'run c', 'commitTransaction'], null],
+    [
+      'one failing alone, the others still committed',
+      { ...bFails('UNIQUE'), isTransactionActive: () => ({ result: true }) },
+      ['run a', 'run b', 'isTransactionActive', 'run c', 'commitTransaction'],
+      'UNIQUE',
+    ],
+    [
+      'one whose error ended the transaction, nothing after it run',
+      { ...bFails('disk full'), isTransactionActive: () => ({ result: false }) },
+      ['run a', 'run b', 'isTransactionActive', 'rollbackTransaction'],
+      'disk full',
+    ],
+    [
+      'a failed commit',
+      { commitTransaction: () => Promise.reject(new Error('I/O')) },
+      ['run a', 'run b', 'run c', 'commitTransaction', 'rollbackTransaction'],
+      'I/O',
+    ],
+  ])("writes each statement on its own inside the plugin's transaction: %s", async (_, scripted, expected, error) => {
+    const native = nativeSqlite({ plain: false, suffixed: true }, scripted);
+    const connection = await phoneDatabase('android', native).open(DATABASE_OPTIONS);
+    native.calls.length = 0;
+    const written = connection.batchEach(['a', 'b', 'c'].map((sql, i) => ({ sql, params: [i] })));
+    if (error) await expect(written).rejects.toThrow(error);
+    else await written;
+
+    const runs = native.calls.filter(([method]) => method === 'run');
+    expect(native.calls.map(([method, options]) => (method === 'run' ? `run ${statementOf(options)}` : method))).toEqual([
+      'beginTransaction',
+      ...expected,
+    ]);
+    // Not `executeSet`, which is all or none, and no transaction of a statement's own.
+    for (const [, options] of runs) {
+      expect(options).toMatchObject({ transaction: false, values: [['a', 'b', 'c'].indexOf(statementOf(options))] });
+    }
   });
 });

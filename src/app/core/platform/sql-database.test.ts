@@ -47,6 +47,33 @@ describe('the local database', () => {
     expect((await db.execute('INSERT INTO t(start, steps) VALUES (?,?)', ['2026-12-21', 3])).rowsAffected).toBe(1);
   });
 
+  it.each([
+    ['fails on a constraint', "INSERT INTO t(start, steps) VALUES ('2026-12-20', 9)", /UNIQUE/, ['2026-12-20 1', '2026-12-22 3']],
+    ['fails to prepare', 'INSERT INTO gone(start) VALUES (1)', /no such table: gone/, ['2026-12-20 1', '2026-12-22 3']],
+    // As disk full or an I/O error can: the whole transaction goes.
+    ['ends the transaction', "INSERT OR ROLLBACK INTO t(start, steps) VALUES ('2026-12-20', 9)", /UNIQUE/, []],
+    ['fails the commit', "INSERT INTO ref(start) VALUES ('nowhere')", /FOREIGN KEY/, []],
+  ])('writes statements each on its own in one transaction: one that %s', async (_, failing, error, left) => {
+    const files = new MemoryFileStore();
+    const db = await createTestSqlDatabase(files).open(DATABASE_OPTIONS);
+    await db.execute('PRAGMA foreign_keys = ON');
+    await db.batch([
+      { sql: 'CREATE TABLE t(start DATE PRIMARY KEY, steps)' },
+      { sql: 'CREATE TABLE ref(start REFERENCES t(start) DEFERRABLE INITIALLY DEFERRED)' },
+    ]);
+    const insert = (start: string, steps: number) => ({ sql: 'INSERT INTO t(start, steps) VALUES (?,?)', params: [start, steps] });
+    await expect(db.batchEach([insert('2026-12-20', 1), { sql: failing }, insert('2026-12-22', 3)])).rejects.toThrow(error);
+    const days = async () => (await db.execute('SELECT start, steps FROM t ORDER BY start')).rows.map((r) => `${r['start']} ${r['steps']}`);
+    expect(await days()).toEqual(left);
+
+    // No transaction is left open: the next one commits, and both are on file.
+    await db.batchEach([insert('2026-12-23', 4)]);
+    await db.saved();
+    expect(await days()).toEqual([...left, '2026-12-23 4']);
+    const reloaded = await createTestSqlDatabase(files).open(DATABASE_OPTIONS);
+    expect((await reloaded.execute('SELECT COUNT(*) AS n FROM t')).rows).toEqual([{ n: left.length + 1 }]);
+  });
+
   it('tells when the writes issued so far are on file, and when their save failed', async () => {
     const files = new HeldFileStore();
     const db = await createTestSqlDatabase(files).open(DATABASE_OPTIONS);

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { SQLiteConnection } from '@capacitor-community/sqlite';
-import type { Database, SqlJsStatic } from 'sql.js';
+import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import { afterFirstPaint } from '../first-paint';
 
 export type SqlValue = string | number | null | Uint8Array;
@@ -31,6 +31,13 @@ export abstract class SqlConnection {
   abstract execute(sql: string, params?: readonly SqlValue[]): Promise<SqlResultSet>;
   /** The statements as one transaction: all or none. */
   abstract batch(statements: readonly SqlStatement[]): Promise<void>;
+  /**
+   * The statements as one transaction, each on its own: one that fails (a
+   * constraint, a prepare) leaves nothing of itself and the others commit; the
+   * call then fails with the first such error. An error that ends the
+   * transaction (disk full, I/O) or a failed commit leaves none written.
+   */
+  abstract batchEach(statements: readonly SqlStatement[]): Promise<void>;
   /**
    * Resolves once the writes completed so far are on file, and fails when
    * their save did. On phones each statement is on the file when it
@@ -129,23 +136,42 @@ class SqlJsConnection extends SqlConnection {
 
   execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResultSet> {
     return this.queue.run(() => {
-      const result = this.run(sql, params);
-      if (!READS.test(sql)) this.written();
-      return result;
+      const prepared = new PreparedStatements(this.db);
+      try {
+        const result = prepared.run(sql, params);
+        if (!READS.test(sql)) this.written();
+        return result;
+      } finally {
+        prepared.free();
+      }
     });
   }
 
   batch(statements: readonly SqlStatement[]): Promise<void> {
+    return this.queue.run(() =>
+      this.inTransaction((prepared) => {
+        for (const s of statements) prepared.run(s.sql, s.params);
+      }),
+    );
+  }
+
+  batchEach(statements: readonly SqlStatement[]): Promise<void> {
     return this.queue.run(() => {
-      this.db.run('BEGIN');
-      try {
-        for (const s of statements) this.run(s.sql, s.params ?? []);
-        this.db.run('COMMIT');
-      } catch (e) {
-        this.db.run('ROLLBACK');
-        throw e;
-      }
-      this.written();
+      if (!statements.length) return;
+      let failed: { error: unknown } | undefined;
+      this.inTransaction((prepared) => {
+        for (const s of statements) {
+          // SQLite undoes a failing statement by itself and keeps the transaction,
+          // unless the error (disk full, I/O) ends it.
+          try {
+            prepared.run(s.sql, s.params);
+          } catch (error) {
+            failed ??= { error };
+            if (!this.transactionOpen()) throw error;
+          }
+        }
+      });
+      if (failed) throw failed.error;
     });
   }
 
@@ -157,16 +183,35 @@ class SqlJsConnection extends SqlConnection {
     await save;
   }
 
-  private run(sql: string, params: readonly SqlValue[]): SqlResultSet {
-    const stmt = this.db.prepare(sql);
+  /** Commits what `work` runs, or rolls all of it back when anything in it throws. */
+  private inTransaction(work: (prepared: PreparedStatements) => void): void {
+    const prepared = new PreparedStatements(this.db);
     try {
-      stmt.bind(params as SqlValue[]);
-      const rows: SqlRow[] = [];
-      while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
-      return { rows, rowsAffected: READS.test(sql) ? 0 : this.db.getRowsModified() };
+      prepared.run('BEGIN');
+      work(prepared);
+      prepared.run('COMMIT');
+    } catch (e) {
+      try {
+        this.db.run('ROLLBACK');
+      } catch {
+        // An error that ends the transaction has rolled it back already.
+      }
+      throw e;
     } finally {
-      stmt.free();
+      prepared.free();
     }
+    this.written();
+  }
+
+  /** Whether a transaction is still open; asked only after a failure, as it begins one where none is. */
+  private transactionOpen(): boolean {
+    try {
+      this.db.run('BEGIN');
+    } catch {
+      return true;
+    }
+    this.db.run('ROLLBACK');
+    return false;
   }
 
   /** One save after the statements already queued, however many writes they hold. */
@@ -189,6 +234,35 @@ class SqlJsConnection extends SqlConnection {
     this.saving = save.catch((e) => console.error('database save failed', e));
     this.lastSave = save;
     return save;
+  }
+}
+
+/** The statements of one job, each prepared once however many rows it writes. */
+class PreparedStatements {
+  private readonly prepared = new Map<string, { stmt: Statement; read: boolean }>();
+
+  constructor(private readonly db: Database) {}
+
+  run(sql: string, params: readonly SqlValue[] = []): SqlResultSet {
+    let entry = this.prepared.get(sql);
+    if (!entry) {
+      entry = { stmt: this.db.prepare(sql), read: READS.test(sql) };
+      this.prepared.set(sql, entry);
+    }
+    const { stmt, read } = entry;
+    try {
+      stmt.bind(params as SqlValue[]);
+      const rows: SqlRow[] = [];
+      while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
+      return { rows, rowsAffected: read ? 0 : this.db.getRowsModified() };
+    } finally {
+      stmt.reset();
+    }
+  }
+
+  free(): void {
+    for (const { stmt } of this.prepared.values()) stmt.free();
+    this.prepared.clear();
   }
 }
 
@@ -313,6 +387,30 @@ export class CapacitorSqlDatabase extends OneConnectionPerName {
             statements.map((s) => ({ statement: s.sql, values: [...(s.params ?? [])] })),
             true,
           );
+        });
+      }
+
+      batchEach(statements: readonly SqlStatement[]): Promise<void> {
+        return queue.run(async () => {
+          if (!statements.length) return;
+          let failed: { error: unknown } | undefined;
+          await db.beginTransaction();
+          try {
+            for (const s of statements) {
+              try {
+                await db.run(s.sql, [...(s.params ?? [])], false);
+              } catch (error) {
+                failed ??= { error };
+                // Past an error that ended the transaction, the rest would commit one by one.
+                if (!(await db.isTransactionActive()).result) throw error;
+              }
+            }
+            await db.commitTransaction();
+          } catch (e) {
+            await db.rollbackTransaction().catch(() => undefined);
+            throw e;
+          }
+          if (failed) throw failed.error;
         });
       }
     })();

@@ -1,26 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../core/shared.module';
 import { TranslatedModule, provideModuleTranslation } from '../../core/translation';
 import { ScanQRPageRoutingModule } from './scan-qr-routing.module';
 import { ScanQRPage } from './scan-qr.page';
 
 @NgModule({
-  imports: [
-    SharedModule,
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    ScanQRPageRoutingModule,
-  ],
+  imports: [SharedModule, IonContent, ScanQRPageRoutingModule],
   declarations: [ScanQRPage],
   providers: [provideModuleTranslation()],
 })

@@ -14,14 +14,12 @@ import { PersistentStore } from '../../core/persistent-store';
 import { paramRoute } from '../../core/route-table';
 import { LaunchKey, StorageKey } from '../../core/storage-keys';
 import { UserDetail } from '../../core/user-detail';
-import { applyStoredLanguage } from '../../core/translation';
+import { applyStoredLanguage, keyAlerts, useStoredLanguage } from '../../core/stored-language';
 import { UtilService } from '../../core/util.service';
 import { RootComponent } from '../../shell/root.component';
-import { keyAlerts } from '../key-alerts';
 import { ModalUsernameComponent } from '../modal-username/modal-username.component';
-import { SIDE_MENU } from '../side-menu';
+import { SIDE_MENU } from '../../shell/side-menu';
 import { storeSignIn } from '../sign-in';
-import { useStoredLanguage } from '../../shell/stored-language';
 
 /** The login: user name and password, and the ways to sign up or recover a password or user name. */
 @Component({

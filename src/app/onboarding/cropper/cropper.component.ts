@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ImageCroppedEvent, LoadedImage, OutputFormat } from 'ngx-image-cropper';
 import { ModalController } from '../../core/ionic';
 import { PersistentStore } from '../../core/persistent-store';
-import { useStoredLanguage } from '../../shell/stored-language';
+import { useStoredLanguage } from '../../core/stored-language';
 
 /** What the dialog returns; the picture fields are absent while no crop has finished. */
 export interface CropResult {

@@ -17,15 +17,11 @@ export class ModalPhoneComponent extends PhoneCodeDialog {
   }
 
   verifyCodeFn(): void {
-    this.apiService.verifyOtp({ ...this.otpForm }).subscribe({
-      next: async (answer) => {
-        if (answer.status === 'success') {
-          // The opener gets back the number it passed, not the one typed here.
-          await this.dismiss({ dismissed: true, updated: true, ...(this.Phone === undefined ? {} : { Phone: this.Phone }) });
-        }
-        await this.alerts.server(answer);
-      },
-      error: () => void this.alerts.pair('message.http_error'),
+    this.phoneCode.verify(this.apiService.verifyOtp({ ...this.phoneCode.otpForm }), async (answer) => {
+      if (answer.status === 'success') {
+        // The opener gets back the number it passed, not the one typed here.
+        await this.dismiss({ dismissed: true, updated: true, ...(this.Phone === undefined ? {} : { Phone: this.Phone }) });
+      }
     });
   }
 }

@@ -23,17 +23,13 @@ export class ModalUsernameComponent extends PhoneCodeDialog {
   }
 
   verifyCodeFn(): void {
-    this.apiService.getUsername({ ...this.otpForm }).subscribe({
-      next: (answer) => {
-        const first: unknown = Array.isArray(answer.data) ? answer.data[0] : undefined;
-        const name = first && typeof first === 'object' ? (first as { Email?: unknown }).Email : undefined;
-        if (typeof name === 'string' && name) {
-          this.Username = name;
-          this.changed();
-        }
-        void this.alerts.server(answer);
-      },
-      error: () => void this.alerts.pair('message.http_error'),
+    this.phoneCode.verify(this.apiService.getUsername({ ...this.phoneCode.otpForm }), (answer) => {
+      const first: unknown = Array.isArray(answer.data) ? answer.data[0] : undefined;
+      const name = first && typeof first === 'object' ? (first as { Email?: unknown }).Email : undefined;
+      if (typeof name === 'string' && name) {
+        this.Username = name;
+        this.changed();
+      }
     });
   }
 

@@ -5,8 +5,7 @@ import { ApiService } from '../../core/api.service';
 import { AppNavigator } from '../../core/app-navigator';
 import { PersistentStore } from '../../core/persistent-store';
 import { UtilService } from '../../core/util.service';
-import { keyAlerts } from '../key-alerts';
-import { useStoredLanguage } from '../../shell/stored-language';
+import { keyAlerts, useStoredLanguage } from '../../core/stored-language';
 
 /** Changes the signed-in user's password; the user then logs in again with the new one. */
 @Component({

@@ -1,4 +1,5 @@
-import { Component, EventEmitter, Input, Output, model } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { PhoneCodeFlow } from './phone-code-flow';
 
 /**
  * The code step of a phone check: "Change number" and "Resend OTP", enabled
@@ -12,13 +13,11 @@ import { Component, EventEmitter, Input, Output, model } from '@angular/core';
   standalone: false,
 })
 export class CodeEntryComponent {
-  @Input({ required: true }) showResend = false;
-  @Input({ required: true }) seconds = 0;
+  @Input({ required: true }) flow!: PhoneCodeFlow;
   /** A line above the field, when given (a translation key). */
   @Input() hint = '';
   /** The field's placeholder (a translation key). */
   @Input() placeholder = 'Enter OTP';
-  readonly code = model('');
-  @Output() readonly changeNumber = new EventEmitter<void>();
+  /** "Resend OTP": the host knows where the number comes from. */
   @Output() readonly resend = new EventEmitter<void>();
 }

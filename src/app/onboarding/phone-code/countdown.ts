@@ -1,38 +1,39 @@
+import { WritableSignal, computed, signal } from '@angular/core';
+
+export interface CountdownTime {
+  min: number;
+  sec: number;
+}
+
 /**
  * The wait before a new code may be asked for: {min, sec} counts down once a
  * second from the start and stops by itself at zero. One runs at a time: a
  * new start begins again from the full time.
  */
 export class Countdown {
-  counter: { min: number; sec: number };
+  readonly counter: WritableSignal<CountdownTime>;
+  /** The seconds left. */
+  readonly left = computed(() => this.counter().min * 60 + this.counter().sec);
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
     private readonly seconds: number,
-    /** After each second, and once more when it has ended. */
-    private readonly ticked: (ended: boolean) => void,
+    private readonly ended: () => void,
   ) {
-    this.counter = { min: 0, sec: seconds };
-  }
-
-  /** The seconds left. */
-  get left(): number {
-    return this.counter.min * 60 + this.counter.sec;
+    this.counter = signal<CountdownTime>({ min: 0, sec: seconds });
   }
 
   start(): void {
     this.stop();
-    this.counter = { min: 0, sec: this.seconds };
+    this.counter.set({ min: 0, sec: this.seconds });
     this.timer = setInterval(() => {
-      if (this.counter.sec > 0) {
-        this.counter.sec -= 1;
-      } else if (this.counter.min > 0) {
-        this.counter.min -= 1;
-        this.counter.sec = 59;
+      const { min, sec } = this.counter();
+      const next = sec > 0 ? { min, sec: sec - 1 } : min > 0 ? { min: min - 1, sec: 59 } : { min, sec };
+      this.counter.set(next);
+      if (next.min === 0 && next.sec === 0) {
+        this.stop();
+        this.ended();
       }
-      const ended = this.counter.min === 0 && this.counter.sec === 0;
-      if (ended) this.stop();
-      this.ticked(ended);
     }, 1000);
   }
 

@@ -8,9 +8,8 @@ import { ApiService } from '../../core/api.service';
 import { ExternalLinks } from '../../core/external-links';
 import { PersistentStore } from '../../core/persistent-store';
 import { UtilService } from '../../core/util.service';
-import { keyAlerts } from '../key-alerts';
-import { Countdown } from './countdown';
-import { useStoredLanguage } from '../../shell/stored-language';
+import { keyAlerts, useStoredLanguage } from '../../core/stored-language';
+import { PhoneCodeFlow } from './phone-code-flow';
 
 /** What a dialog's opener receives when the dialog closes itself. */
 export interface PhoneDialogResult {
@@ -19,13 +18,9 @@ export interface PhoneDialogResult {
   Phone?: string;
 }
 
-const COUNTDOWN_SECONDS = 60;
 const SECOND_PREFILL_MS = 1000;
 
-/**
- * The two-step phone-code form both dialogs share: ask for a code for a
- * number, then type the code; a new code only after a 60-second countdown.
- */
+/** What both phone-code dialogs share: the code steps, the prefill, closing and logging out. */
 @Directive()
 export abstract class PhoneCodeDialog implements OnInit, OnDestroy {
   /** The number that prefills the phone field. */
@@ -40,14 +35,9 @@ export abstract class PhoneCodeDialog implements OnInit, OnDestroy {
   private readonly links = inject(ExternalLinks);
   private readonly cdr = inject(ChangeDetectorRef);
 
-  otpForm: PhoneCode = { phone: '', otp: '' };
-  showCodeInput = false;
-  showResend = false;
-  showRequest = true;
-
-  private readonly countdown = new Countdown(COUNTDOWN_SECONDS, (ended) => {
-    if (ended) this.showResend = true;
-    this.changed();
+  readonly phoneCode = new PhoneCodeFlow(this.alerts, {
+    request: (form) => this.requestCode(form),
+    numberInCodeStep: 'disabled',
   });
   private prefill: ReturnType<typeof setTimeout> | undefined;
 
@@ -57,62 +47,24 @@ export abstract class PhoneCodeDialog implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const first = this.Phone ?? '';
-    this.otpForm.phone = first;
+    this.phoneCode.otpForm.phone = first;
     this.prefill = setTimeout(() => {
       this.prefill = undefined;
       // Once more, but never over what the user has typed in the meantime.
-      if (this.otpForm.phone === first) {
-        this.otpForm.phone = this.Phone ?? '';
+      if (this.phoneCode.otpForm.phone === first) {
+        this.phoneCode.otpForm.phone = this.Phone ?? '';
         this.changed();
       }
     }, SECOND_PREFILL_MS);
   }
 
   ngOnDestroy(): void {
-    this.stopCountdown();
+    this.phoneCode.stop();
     if (this.prefill !== undefined) clearTimeout(this.prefill);
   }
 
   ionViewWillEnter(): void {
     useStoredLanguage(this.translate, this.store);
-  }
-
-  get counter(): { min: number; sec: number } {
-    return this.countdown.counter;
-  }
-
-  /** The seconds left before a new code can be asked for. */
-  get timerSeconds(): number {
-    return this.countdown.left;
-  }
-
-  sendOtp(): void {
-    if (!this.otpForm.phone) {
-      void this.alerts.pair('message.missing_fields.phone');
-      return;
-    }
-    this.requestCode({ ...this.otpForm }).subscribe({
-      next: (answer) => {
-        if (answer.status === 'success') {
-          this.showRequest = false;
-          this.showResend = false;
-          this.startTimer();
-          this.showCodeInput = true;
-          this.changed();
-        } else {
-          void this.alerts.server(answer);
-        }
-      },
-      error: () => void this.alerts.pair('message.http_error'),
-    });
-  }
-
-  startTimer(): void {
-    this.countdown.start();
-  }
-
-  resetForm(): void {
-    this.showCodeInput = false;
   }
 
   closeModal(): Promise<boolean> {
@@ -131,16 +83,12 @@ export abstract class PhoneCodeDialog implements OnInit, OnDestroy {
   }
 
   protected dismiss(result: PhoneDialogResult): Promise<boolean> {
-    this.stopCountdown();
+    this.phoneCode.stop();
     return this.modalController.dismiss(result);
   }
 
-  /** The view shows state that a timer or an answer changed. */
+  /** The view shows state that a timer or an answer changed outside the code steps. */
   protected changed(): void {
     this.cdr.markForCheck();
-  }
-
-  private stopCountdown(): void {
-    this.countdown.stop();
   }
 }

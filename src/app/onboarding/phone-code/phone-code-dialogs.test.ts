@@ -34,7 +34,7 @@ async function reply(app: PageContext<PhoneCodeDialog>, path: string, body: Answ
 
 /** Types into a field of the form, as the user would. */
 function type(app: PageContext<PhoneCodeDialog>, field: 'phone' | 'otp', text: string) {
-  app.edit(() => (app.page.otpForm[field] = text));
+  app.edit(() => (app.page.phoneCode.otpForm[field] = text));
   redraw(app);
 }
 
@@ -56,7 +56,7 @@ function view(app: PageContext<PhoneCodeDialog>) {
 /** A code requested for `phone` and granted: the dialog is in its code step. */
 async function requested(app: PageContext<PhoneCodeDialog>, path: string, phone = '+15550100') {
   type(app, 'phone', phone);
-  app.page.sendOtp();
+  app.page.phoneCode.sendOtp();
   return reply(app, path, success());
 }
 
@@ -78,7 +78,7 @@ describe('the code countdown', () => {
     expect(seen[58]).toBe('Resend after 1 seconds');
     expect(view(app)).toEqual({ countdown: null, codeStep: true, changeNumberDisabled: false, resendDisabled: false });
     await vi.advanceTimersByTimeAsync(5000);
-    expect([app.page.counter, app.page.showResend]).toEqual([{ min: 0, sec: 0 }, true]);
+    expect([app.page.phoneCode.counter(), app.page.phoneCode.showResend()]).toEqual([{ min: 0, sec: 0 }, true]);
   });
 
   it('a resend goes to the same number, with the typed code, and starts again at 60', async () => {
@@ -86,7 +86,7 @@ describe('the code countdown', () => {
     await requested(app, '/users/otp');
     await vi.advanceTimersByTimeAsync(60_000);
     type(app, 'otp', '12');
-    app.page.sendOtp();
+    app.page.phoneCode.sendOtp();
     const again = await reply(app, '/users/otp', success());
     expect(again.request.body).toEqual({ phone: '+15550100', otp: '12' });
     expect(view(app).countdown).toBe('Resend after 60 seconds');
@@ -100,9 +100,9 @@ describe('the code countdown', () => {
     await requested(app, '/users/otp');
     await vi.advanceTimersByTimeAsync(10_000);
     close(app.page, app);
-    const left = app.page.timerSeconds;
+    const left = app.page.phoneCode.timerSeconds();
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(app.page.timerSeconds).toBe(left);
+    expect(app.page.phoneCode.timerSeconds()).toBe(left);
     expect(vi.getTimerCount()).toBe(0);
   });
 });
@@ -115,17 +115,17 @@ describe('the phone field prefill', () => {
     ['a field the user emptied within the second stays empty', '+15550100', '', ''],
   ])('%s', async (_name, Phone, typed, after) => {
     const app = await phoneDialog(Phone);
-    expect(app.page.otpForm.phone).toBe(Phone ?? '');
+    expect(app.page.phoneCode.otpForm.phone).toBe(Phone ?? '');
     if (typed !== null) type(app, 'phone', typed);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(app.page.otpForm.phone).toBe(after);
+    expect(app.page.phoneCode.otpForm.phone).toBe(after);
   });
 
   it('takes the number again after a second when the field still holds the first prefill', async () => {
     const app = await phoneDialog('+15550100');
     app.page.Phone = '+15550111';
     await vi.advanceTimersByTimeAsync(1000);
-    expect(app.page.otpForm.phone).toBe('+15550111');
+    expect(app.page.phoneCode.otpForm.phone).toBe('+15550111');
   });
 });
 
@@ -138,7 +138,7 @@ describe('requesting a code', () => {
   it.each(dialogs)('the %s dialog refuses an empty number and sends nothing', async (_name, openIt, path) => {
     const app = await openIt();
     type(app, 'phone', '');
-    app.page.sendOtp();
+    app.page.phoneCode.sendOtp();
     await nextTurn();
     expect(app.alerts).toEqual([['Missing Field', 'Phone number is required.']]);
     app.http.expectNone(environment.apiUrl + path);
@@ -146,8 +146,8 @@ describe('requesting a code', () => {
 
   it.each(dialogs)('the %s dialog sends the whole form to its endpoint', async (_name, openIt, path, authorization) => {
     const app = await openIt();
-    app.page.otpForm = { phone: '+15550100', otp: '' };
-    app.page.sendOtp();
+    app.page.phoneCode.otpForm = { phone: '+15550100', otp: '' };
+    app.page.phoneCode.sendOtp();
     const req = app.request(path);
     expect(req.request.body).toEqual({ phone: '+15550100', otp: '' });
     expect(req.request.headers.get('Authorization')).toBe(authorization);
@@ -160,7 +160,7 @@ describe('requesting a code', () => {
   ])('%s and stays in the request step', async (_name, answered, alerts) => {
     const app = await usernameDialog();
     type(app, 'phone', '+1555');
-    app.page.sendOtp();
+    app.page.phoneCode.sendOtp();
     await reply(app, '/users/otpUsername', answered);
     expect(app.alerts.map(([title]) => title)).toEqual(alerts);
     expect(view(app).codeStep).toBe(false);
@@ -170,11 +170,23 @@ describe('requesting a code', () => {
     const app = await usernameDialog();
     await requested(app, '/users/otpUsername');
     type(app, 'otp', '4242');
-    app.edit(() => app.page.resetForm());
+    app.edit(() => app.page.phoneCode.resetForm());
     redraw(app);
     expect(view(app).codeStep).toBe(false);
-    app.page.sendOtp();
+    app.page.phoneCode.sendOtp();
     expect(app.request('/users/otpUsername').request.body).toEqual({ phone: '+15550100', otp: '4242' });
+  });
+
+  it.each(dialogs)('the %s dialog locks the number while a code is awaited, until "Change number"', async (_name, openIt, path) => {
+    const app = await openIt();
+    const field = () => (app.fixture.nativeElement as HTMLElement).querySelector('ion-input[name="phone"]') as HTMLIonInputElement;
+    expect(field().disabled).toBe(false);
+    await requested(app, path);
+    expect(field().disabled).toBe(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    (app.fixture.nativeElement.querySelector('ion-button.change-number') as HTMLElement).click();
+    redraw(app);
+    expect(field().disabled).toBe(false);
   });
 });
 

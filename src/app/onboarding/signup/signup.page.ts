@@ -10,14 +10,13 @@ import { EventsService } from '../../core/events.service';
 import { ExternalLinks } from '../../core/external-links';
 import { LaunchStore } from '../../core/launch-store';
 import { PersistentStore } from '../../core/persistent-store';
+import { SlideOptions, Slides } from '../../core/slides';
 import { LaunchKey, StorageKey } from '../../core/storage-keys';
 import { UtilService } from '../../core/util.service';
 import { RootComponent } from '../../shell/root.component';
-import { keyAlerts } from '../key-alerts';
-import { SIDE_MENU } from '../side-menu';
+import { keyAlerts, useStoredLanguage } from '../../core/stored-language';
+import { SIDE_MENU } from '../../shell/side-menu';
 import { storeSignIn } from '../sign-in';
-import { SlideOptions, Slides } from './slides';
-import { useStoredLanguage } from '../../shell/stored-language';
 
 /** Sign-up: the user name on a first slide, checked with the server; then name, password and terms. */
 @Component({

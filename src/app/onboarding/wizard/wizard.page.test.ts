@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LaunchKey, StorageKey } from '../../core/storage-keys';
 import { UtilService } from '../../core/util.service';
 import { FakePlatform } from '../../../testing/fake-platform';
+import { fileChosen } from '../../../testing/file-events';
 import { Answer, PageContext, TRANSPORT_ERROR, failureRecord, setUpPage, success } from '../../../testing/page-test';
 import { StoredSeed } from '../../../testing/test-bed';
 import { nextTurn } from '../../../testing/waits';
@@ -196,15 +197,15 @@ describe('step 1: the phone number and its code', () => {
   it('asks for a code for the international number, then counts 60 seconds down', async () => {
     const app = await openWizard();
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    app.edit(() => app.page.otpForm.otp = '12');
+    app.edit(() => app.page.phoneCode.otpForm.otp = '12');
     const req = await requested(app);
     expect(req.request.body).toEqual({ phone: '+1 201-555-0123', otp: '12' });
     app.fixture.detectChanges();
     expect(el(app).querySelector('.countdown')?.textContent?.trim()).toBe('Resend after 60 seconds');
     await vi.advanceTimersByTimeAsync(59_000);
-    expect([app.page.counter.sec, app.page.showResend]).toEqual([1, false]);
+    expect([app.page.phoneCode.counter().sec, app.page.phoneCode.showResend()]).toEqual([1, false]);
     await vi.advanceTimersByTimeAsync(1000);
-    expect([app.page.counter.sec, app.page.showResend]).toEqual([0, true]);
+    expect([app.page.phoneCode.counter().sec, app.page.phoneCode.showResend()]).toEqual([0, true]);
   });
 
   it.each([
@@ -220,7 +221,7 @@ describe('step 1: the phone number and its code', () => {
     if (answered) await app.answer('/users/otp', answered);
     await nextTurn();
     expect(titles(app)).toEqual(shown);
-    expect(app.page.showCodeInput).toBe(false);
+    expect(app.page.phoneCode.showCodeInput()).toBe(false);
     if (!answered) app.http.expectNone(() => true);
   });
 
@@ -232,7 +233,7 @@ describe('step 1: the phone number and its code', () => {
   ])('Next: %s', async (_name, answered, shown, step) => {
     const app = await openWizard();
     await requested(app);
-    app.edit(() => app.page.otpForm.otp = '654321');
+    app.edit(() => app.page.phoneCode.otpForm.otp = '654321');
     app.page.goto(2);
     const req = await app.answer('/users/verify-otp', answered);
     expect(req.request.body).toEqual({ phone: '+1 201-555-0123', otp: '654321' });
@@ -269,7 +270,7 @@ describe('step 1: the phone number and its code', () => {
     const app = await openWizard();
     await requested(app);
     app.edit(() => app.page.onPhoneChange({ ...US_NUMBER, internationalNumber: '+1 201-555-0199' }));
-    app.edit(() => app.page.otpForm.otp = '1');
+    app.edit(() => app.page.phoneCode.otpForm.otp = '1');
     app.page.goto(2);
     expect(app.request('/users/verify-otp').request.body).toEqual({ phone: '+1 201-555-0123', otp: '1' });
   });
@@ -328,18 +329,9 @@ describe('step 5: the picture', () => {
     expect([app.page.formData.selectedAvtar, app.page.formData.newimage]).toEqual(['camera', '']);
   });
 
-  function chosen(files: number): Event {
-    const input = document.createElement('input');
-    input.type = 'file';
-    Object.defineProperty(input, 'files', { value: { length: files } });
-    const event = new Event('change');
-    Object.defineProperty(event, 'target', { value: input });
-    return event;
-  }
-
   it('an upload opens the square crop; each crop replaces the photo, an avatar chosen after keeps it', async () => {
     const app = await openWizard();
-    const first = chosen(1);
+    const first = fileChosen(1);
     app.page.onFileChange(first);
     await nextTurn();
     expect(app.dialogs).toEqual([
@@ -347,7 +339,7 @@ describe('step 5: the picture', () => {
     ]);
     app.dialogs[0].close({ dismissed: true, imagebase64: 'Zmlyc3Q=' });
     await redraw(app);
-    app.page.onFileChange(chosen(1));
+    app.page.onFileChange(fileChosen(1));
     await nextTurn();
     app.dialogs[1].close({ dismissed: true, imagebase64: 'c2Vjb25k' });
     await redraw(app);
@@ -364,7 +356,7 @@ describe('step 5: the picture', () => {
     const app = await openWizard();
     app.page.selectAvtar('wizard2');
     const before = { ...app.page.formData };
-    app.page.onFileChange(chosen(1));
+    app.page.onFileChange(fileChosen(1));
     await nextTurn();
     app.dialogs[0].close(result);
     await nextTurn();
@@ -374,7 +366,7 @@ describe('step 5: the picture', () => {
 
   it('a chooser that returns no file opens no dialog', async () => {
     const app = await openWizard();
-    app.page.onFileChange(chosen(0));
+    app.page.onFileChange(fileChosen(0));
     await nextTurn();
     expect(app.dialogs).toEqual([]);
   });

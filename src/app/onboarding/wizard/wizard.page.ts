@@ -14,28 +14,24 @@ import { PersistentStore } from '../../core/persistent-store';
 import { PositionSource } from '../../core/platform/position-source';
 import { ReverseGeocoder } from '../../core/platform/reverse-geocoder';
 import { paramRoute } from '../../core/route-table';
+import { Slides } from '../../core/slides';
 import { LaunchKey, StorageKey } from '../../core/storage-keys';
-import { applyStoredLanguage } from '../../core/translation';
+import { applyStoredLanguage, keyAlerts, useStoredLanguage } from '../../core/stored-language';
 import { UserDetail } from '../../core/user-detail';
 import { UtilService } from '../../core/util.service';
-import { useStoredLanguage } from '../../shell/stored-language';
+import { SIDE_MENU } from '../../shell/side-menu';
 import { AvatarGenerator, GeneratedAvatar } from '../avatar/avatar-generator';
-import { CropResult, CropperComponent } from '../cropper/cropper.component';
-import { keyAlerts } from '../key-alerts';
-import { Countdown } from '../phone-code/countdown';
+import { AvatarPicker, AvatarPlace } from '../avatar/avatar-picker';
+import { hasChosenFile, openCropper } from '../cropper/open-cropper';
+import { PhoneCodeFlow } from '../phone-code/phone-code-flow';
 import { PhoneNumberValue, countryOnly, hasNumber } from '../phone-input/phone-number';
-import { SIDE_MENU } from '../side-menu';
-import { Slides } from '../signup/slides';
 import { matchCountry } from './country-match';
 import { lookUpPlace } from './location-lookup';
 import { Gender, ProfileForm, dobText, startProfileForm } from './profile-form';
 
 export type WizardStep = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
-export type AvatarPlace = 'wizard1' | 'wizard2' | 'wizard3' | 'wizard4' | 'wizard5' | 'camera';
 
 const STEPS = 8;
-const COUNTDOWN_SECONDS = 60;
-const AVATAR_PLACES = 5;
 const MIN_INTERESTS = 5;
 
 /**
@@ -80,14 +76,11 @@ export class WizardPage implements OnInit, OnDestroy {
 
   // Step 1
   phoneNumber: PhoneNumberValue | undefined;
-  otpForm: PhoneCode = { phone: '', otp: '' };
-  showCodeInput = false;
-  showResend = false;
-  countryDefault: string | undefined;
-  private readonly countdown = new Countdown(COUNTDOWN_SECONDS, (ended) => {
-    if (ended) this.showResend = true;
-    this.changed();
+  readonly phoneCode = new PhoneCodeFlow(this.alerts, {
+    request: (form) => this.apiService.getOtp(form),
+    numberInCodeStep: 'editable',
   });
+  countryDefault: string | undefined;
 
   // Step 2
   readonly gender$ = new BehaviorSubject<Gender | ''>('');
@@ -98,9 +91,11 @@ export class WizardPage implements OnInit, OnDestroy {
   ];
 
   // Step 5
-  shownAvatars: GeneratedAvatar[] = [];
-  selectedAvtar: AvatarPlace | undefined;
-  readonly imgPreview$ = new BehaviorSubject<string>('');
+  readonly avatarPicker = new AvatarPicker(
+    () => this.formData,
+    () => this.avatars.create(this.util.makeid(10)),
+  );
+  readonly imgPreview$ = this.avatarPicker.imgPreview$;
 
   // Step 6
   geoZipCode: string | undefined;
@@ -131,7 +126,7 @@ export class WizardPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.countdown.stop();
+    this.phoneCode.stop();
   }
 
   ionViewWillEnter(): void {
@@ -156,10 +151,12 @@ export class WizardPage implements OnInit, OnDestroy {
   /** Checks the shown step, then shows step `step`; 9 (from step 8) finishes. */
   goto(step: number): void {
     switch (step) {
-      case 2:
-        if (this.otpForm.phone && this.otpForm.otp) this.verifyCodeFn(this.otpForm, 2);
-        else void this.alerts.pair(this.otpForm.phone ? 'message.missing_fields.otp' : 'message.missing_fields.phone');
+      case 2: {
+        const form = this.phoneCode.otpForm;
+        if (form.phone && form.otp) this.verifyCodeFn(form, 2);
+        else void this.alerts.pair(form.phone ? 'message.missing_fields.otp' : 'message.missing_fields.phone');
         return;
+      }
       case 3:
         return this.passIf(!!this.formData.gender, 'gender', step);
       case 4:
@@ -208,49 +205,18 @@ export class WizardPage implements OnInit, OnDestroy {
     this.phoneNumber = value;
   }
 
+  /** Asks for a code for the number the phone input holds now. */
   sendOtp(): void {
-    this.otpForm.phone = this.phoneNumber?.internationalNumber ?? '';
-    if (!this.otpForm.phone) {
-      void this.alerts.pair('message.missing_fields.phone');
-      return;
-    }
-    this.apiService.getOtp({ ...this.otpForm }).subscribe({
-      next: (answer) => {
-        if (answer.status === 'success') {
-          this.showResend = false;
-          this.startTimer();
-          this.showCodeInput = true;
-          this.changed();
-        } else {
-          void this.alerts.server(answer);
-        }
-      },
-      error: () => void this.alerts.pair('message.http_error'),
-    });
-  }
-
-  get counter(): { min: number; sec: number } {
-    return this.countdown.counter;
-  }
-
-  startTimer(): void {
-    this.countdown.start();
-  }
-
-  resetForm(): void {
-    this.showCodeInput = false;
+    this.phoneCode.otpForm.phone = this.phoneNumber?.internationalNumber ?? '';
+    this.phoneCode.sendOtp();
   }
 
   verifyCodeFn(form: PhoneCode, step: WizardStep): void {
-    this.apiService.verifyOtp({ ...form }).subscribe({
-      next: (answer) => {
-        if (answer.status === 'success') {
-          this.countdown.stop();
-          this.show(step);
-        }
-        void this.alerts.server(answer);
-      },
-      error: () => void this.alerts.pair('message.http_error'),
+    this.phoneCode.verify(this.apiService.verifyOtp({ ...form }), (answer) => {
+      if (answer.status === 'success') {
+        this.phoneCode.stop();
+        this.show(step);
+      }
     });
   }
 
@@ -273,49 +239,31 @@ export class WizardPage implements OnInit, OnDestroy {
 
   // Step 5: the picture
 
+  get shownAvatars(): readonly GeneratedAvatar[] {
+    return this.avatarPicker.avatars();
+  }
+
+  /** The highlighted place. */
+  get selectedAvtar(): AvatarPlace | undefined {
+    return this.avatarPicker.highlighted();
+  }
+
   mintNewAvatar(): void {
-    this.shownAvatars = Array.from({ length: AVATAR_PLACES }, () => this.avatars.create(this.util.makeid(10)));
-    this.selectedAvtar = undefined;
-    this.changed();
+    this.avatarPicker.mintNewAvatar();
   }
 
   selectAvtar(place: AvatarPlace): void {
-    if (place === 'camera') {
-      this.selectedAvtar = place;
-      this.formData.selectedAvtar = 'camera';
-      return;
-    }
-    const shown = this.shownAvatars[Number(place.slice('wizard'.length)) - 1];
-    if (!shown) return;
-    this.selectedAvtar = place;
-    this.formData.selectedAvtar = shown.svg;
+    this.avatarPicker.selectAvtar(place);
   }
 
   onFileChange(event: Event): void {
-    const files = (event.target as HTMLInputElement | null)?.files;
-    if (files && files.length > 0) void this.openModal(event, 'profile');
+    if (hasChosenFile(event)) void this.openModal(event, 'profile');
   }
 
   async openModal(event: Event, type: string): Promise<void> {
-    const modal = await this.modalController.create({
-      component: CropperComponent,
-      componentProps: { event, type },
-      // The dialog uses this page's translations.
-      injector: this.injector,
-      cssClass: 'modal-fullscreen',
-    });
-    void modal.onDidDismiss<CropResult>().then(({ data }) => {
-      // The same file chosen again must open the dialog again.
-      const input = event.target as HTMLInputElement | null;
-      if (input) input.value = '';
-      if (!data?.imagebase64) return;
-      this.imgPreview$.next('data:image/png;base64,' + data.imagebase64);
-      this.selectedAvtar = 'camera';
-      this.formData.newimage = data.imagebase64;
-      this.formData.selectedAvtar = 'camera';
-      this.changed();
-    });
-    await modal.present();
+    // The dialog uses this page's translations.
+    const imagebase64 = await openCropper(this.modalController, this.injector, event, type);
+    if (imagebase64) this.avatarPicker.takePhoto(imagebase64);
   }
 
   // Step 6: country and postal code

@@ -1,9 +1,12 @@
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../core/shared.module';
 import { TranslatedModule, provideModuleTranslation } from '../../core/translation';
@@ -14,10 +17,13 @@ import { LinkPage } from './link.page';
   imports: [
     SharedModule,
     IonBackButton,
+    IonButton,
     IonButtons,
     IonContent,
     IonHeader,
-    IonTitle,
+    IonInput,
+    IonItem,
+    IonSpinner,
     IonToolbar,
     LinkPageRoutingModule,
   ],

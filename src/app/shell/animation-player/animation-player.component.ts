@@ -15,6 +15,8 @@ export class AnimationPlayerComponent implements OnChanges, OnDestroy {
   readonly src = input.required<string>();
   readonly loop = input(true);
   readonly autoplay = input(true);
+  /** 1 plays at the file's own pace, 2 twice as fast. */
+  readonly speed = input(1);
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly pendingTasks = inject(PendingTasks);
@@ -55,5 +57,6 @@ export class AnimationPlayerComponent implements OnChanges, OnDestroy {
       autoplay: this.autoplay(),
       path: this.src(),
     });
+    this.animation.setSpeed(this.speed());
   }
 }

@@ -8,7 +8,7 @@ import { PersistentStore } from '../../core/persistent-store';
 import { UtilService } from '../../core/util.service';
 import { openAdvertiseWithUs } from '../advertise-with-us';
 import { Sponsor, SponsorAd } from '../dialog-records';
-import { alertInStoredLanguage, useStoredLanguage } from '../stored-language';
+import { alertInStoredLanguage, useStoredLanguage } from '../../core/stored-language';
 
 /** A sponsor's picture or video, name and link. */
 @Component({

@@ -5,7 +5,7 @@ import { AppNavigator } from '../../core/app-navigator';
 import { ExternalLinks } from '../../core/external-links';
 import { PersistentStore } from '../../core/persistent-store';
 import { PopupTranslationData } from '../dialog-records';
-import { useStoredLanguage } from '../stored-language';
+import { useStoredLanguage } from '../../core/stored-language';
 
 /**
  * A popup the server sends: picture, animation, title, reward and two text

@@ -2,7 +2,7 @@ import { Component, Input, inject } from '@angular/core';
 import { PopoverController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { PersistentStore } from '../../core/persistent-store';
-import { useStoredLanguage } from '../stored-language';
+import { useStoredLanguage } from '../../core/stored-language';
 
 /** One line of text pointing at a tab, such as "Join a Competition". */
 @Component({

@@ -5,8 +5,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { EventsService } from '../../core/events.service';
 import { LaunchStore } from '../../core/launch-store';
 import { PersistentStore } from '../../core/persistent-store';
-import { LaunchKey, StorageKey } from '../../core/storage-keys';
-import { applyStoredLanguage } from '../../core/translation';
+import { LaunchKey } from '../../core/storage-keys';
+import { instantInStoredLanguage, useStoredLanguage } from '../../core/stored-language';
 import { PopoverComponent } from '../popover/popover.component';
 
 export const DATA_SYNC_MESSAGE =
@@ -54,8 +54,7 @@ export class TabsPage {
   }
 
   ionViewWillEnter(): void {
-    const language = this.store.get(StorageKey.language);
-    if (language) this.translate.use(language);
+    useStoredLanguage(this.translate, this.store);
   }
 
   /** The Data Sync notice; OK then points at the Competitions tab. */
@@ -83,8 +82,7 @@ export class TabsPage {
   }
 
   translateMe(key: string): string {
-    applyStoredLanguage(this.translate, this.store);
-    return this.translate.instant(key) as string;
+    return instantInStoredLanguage(this.translate, this.store, key);
   }
 
   private onProcessComplete(value: string): void {

@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../core/shared.module';
 import { TranslatedModule, provideModuleTranslation } from '../../core/translation';
+import { BadgeTileComponent } from '../badges/badge-tile.component';
 import { UserProfileBadgesPageRoutingModule } from './user-profile-badges-routing.module';
 import { UserProfileBadgesPage } from './user-profile-badges.page';
 
@@ -19,6 +20,7 @@ import { UserProfileBadgesPage } from './user-profile-badges.page';
     IonHeader,
     IonTitle,
     IonToolbar,
+    BadgeTileComponent,
     UserProfileBadgesPageRoutingModule,
   ],
   declarations: [UserProfileBadgesPage],

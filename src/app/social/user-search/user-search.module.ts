@@ -3,6 +3,8 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../core/shared.module';
@@ -17,6 +19,8 @@ import { UserSearchPage } from './user-search.page';
     IonButtons,
     IonContent,
     IonHeader,
+    IonIcon,
+    IonSearchbar,
     IonTitle,
     IonToolbar,
     UserSearchPageRoutingModule,

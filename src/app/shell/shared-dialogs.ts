@@ -2,15 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController, PopoverController } from '../core/ionic';
 import type { OverlayEventDetail } from '@ionic/core';
 import { Popup, SponsorAd } from './dialog-records';
-import { HelpPopoverComponent } from './help-popover/help-popover.component';
-import { ModalComponent } from './modal/modal.component';
-import { ModalDisclaimerComponent } from './modal-disclaimer/modal-disclaimer.component';
-import { ModalSponsorComponent } from './modal-sponsor/modal-sponsor.component';
 
 /**
  * Opens the dialogs that several features share, the way every opener does:
  * a modal with the class "my-custom-modal-css", closing by a downward swipe,
  * over the top-most open dialog. Each resolves when its dialog has closed.
+ * The dialogs' code comes with their first opening: no first page shows one.
  */
 @Injectable({ providedIn: 'root' })
 export class SharedDialogs {
@@ -20,7 +17,8 @@ export class SharedDialogs {
   /** The sponsor's video when it has one, and "Learn More" when it has a link. */
   openSponsor(sponsorAd: SponsorAd): Promise<OverlayEventDetail> {
     const sponsor = sponsorAd.Sponsor || undefined;
-    return this.openModal(ModalSponsorComponent, {
+    const component = import('./modal-sponsor/modal-sponsor.component').then((m) => m.ModalSponsorComponent);
+    return this.openModal(component, {
       sponsorAd,
       isVideo: !!sponsor?.SponsorVideo,
       isLink: !!sponsor?.SponsorLink,
@@ -28,16 +26,18 @@ export class SharedDialogs {
   }
 
   openDisclaimer(disclaimer: string): Promise<OverlayEventDetail> {
-    return this.openModal(ModalDisclaimerComponent, { disclaimer });
+    const component = import('./modal-disclaimer/modal-disclaimer.component').then((m) => m.ModalDisclaimerComponent);
+    return this.openModal(component, { disclaimer });
   }
 
   /** The popup's fields are the dialog's inputs; reporting it seen is the opener's part. */
   openPopup(popup: Popup): Promise<OverlayEventDetail> {
-    return this.openModal(ModalComponent, { ...popup });
+    return this.openModal(import('./modal/modal.component').then((m) => m.ModalComponent), { ...popup });
   }
 
   /** A tooltip anchored at the tap, closed by a tap outside it. */
   async openHelp(event: Event | undefined, helpString: string, helpStringLine2: string): Promise<OverlayEventDetail> {
+    const { HelpPopoverComponent } = await import('./help-popover/help-popover.component');
     const popover = await this.popovers.create({
       component: HelpPopoverComponent,
       componentProps: { helpString, helpStringLine2 },
@@ -51,10 +51,10 @@ export class SharedDialogs {
     return popover.onDidDismiss();
   }
 
-  private async openModal(component: unknown, componentProps: Record<string, unknown>): Promise<OverlayEventDetail> {
+  private async openModal(component: Promise<unknown>, componentProps: Record<string, unknown>): Promise<OverlayEventDetail> {
     const top = await this.modals.getTop();
     const modal = await this.modals.create({
-      component: component as never,
+      component: (await component) as never,
       componentProps,
       cssClass: 'my-custom-modal-css',
       canDismiss: true,

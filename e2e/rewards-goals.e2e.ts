@@ -107,7 +107,7 @@ test('a goal made with the form shows under Upcoming; the goal dialogs open from
   await expect(reward).toHaveCount(0);
 
   await goals.getByRole('button', { name: 'Add' }).click();
-  expect(await shownTitle(page)).toBe('Create New Goal');
+  await expect.poll(() => shownTitle(page)).toBe('Create New Goal');
   const form = page.locator('app-goal-add');
   await form.locator('ion-input.box input').fill('Morning walks');
   await expect(form.locator('.counter')).toHaveText('13/30');

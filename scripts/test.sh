@@ -41,7 +41,8 @@ done
 
 # Builds merge their small chunks, so the first page comes in a few files.
 step "production build" env NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration production
-# The first page's JS+CSS (gzip kB) may not grow past this figure.
+# The first page's JS+CSS (gzip kB) may not grow past this figure: four fifths of the
+# 335 kB it weighed before the start-up was trimmed.
 step "first page size" node scripts/bundle-size.mjs dist/app --budget 268
 step "android sync" npx cap sync android
 step "demo build" env NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration demo

@@ -70,6 +70,32 @@ describe('the wait for the first paint', () => {
     expect(wait.done).toBe(true);
   });
 
+  it("resolves when the paint is observed, with frames and timers held, as under a test's fake clock", async () => {
+    const page = host();
+    let report: (names: string[]) => void = () => undefined;
+    const observed: string[] = [];
+    class Observer {
+      static readonly supportedEntryTypes = ['paint'];
+      constructor(callback: (list: { getEntriesByName(name: string): unknown[] }) => void) {
+        report = (names) => callback({ getEntriesByName: (name) => names.filter((n) => n === name) });
+      }
+      observe(options: { type: string }) {
+        observed.push(options.type);
+      }
+      disconnect() {
+        report = () => undefined;
+      }
+    }
+    page.win.PerformanceObserver = Observer as never;
+    const wait = settled(afterFirstPaint(page.win));
+    report(['first-paint']);
+    await Promise.resolve();
+    expect(wait.done).toBe(false);
+    report(['first-contentful-paint']);
+    await Promise.resolve();
+    expect({ done: wait.done, observed }).toEqual({ done: true, observed: ['paint'] });
+  });
+
   it('gives up waiting on a page that never paints', async () => {
     const page = host();
     const wait = settled(afterFirstPaint(page.win));

@@ -1,6 +1,6 @@
 /** What the waits need of a window. */
 export interface PaintHost {
-  PerformanceObserver?: Pick<typeof PerformanceObserver, 'supportedEntryTypes'>;
+  PerformanceObserver?: Pick<typeof PerformanceObserver, 'supportedEntryTypes'> | typeof PerformanceObserver;
   performance: Pick<Performance, 'getEntriesByName' | 'now'>;
   document?: Pick<Document, 'visibilityState'>;
   requestAnimationFrame(run: () => void): unknown;
@@ -41,9 +41,11 @@ function firstPaint(host: PaintHost, limitMs: number): Promise<void> {
   }
   return new Promise((resolve) => {
     let over = false;
+    let observer: PerformanceObserver | undefined;
     const done = () => {
       over = true;
       host.clearTimeout(timer as never);
+      observer?.disconnect();
       resolve();
     };
     // Looked for at the start of each frame: the paint's entry is on the timeline
@@ -55,6 +57,15 @@ function firstPaint(host: PaintHost, limitMs: number): Promise<void> {
       else host.requestAnimationFrame(look);
     };
     const timer = host.setTimeout(done, limitMs);
+    // The observer too, for a page whose frames and timers are held (a test's
+    // fake clock): it hears of the paint without either.
+    if (typeof host.PerformanceObserver === 'function') {
+      const watching = new host.PerformanceObserver((list) => {
+        if (!over && list.getEntriesByName('first-contentful-paint').length) done();
+      });
+      observer = watching;
+      watching.observe({ type: 'paint', buffered: true });
+    }
     look();
   });
 }

@@ -8,15 +8,18 @@ describe('the overlay controllers', () => {
     await setUpCore(new FakePlatform());
     const modals = TestBed.inject(ModalController);
     const alerts = TestBed.inject(AlertController);
+    // The files of a worker share one page: another may have defined them already.
+    const defined = () => [customElements.get('ion-modal'), customElements.get('ion-alert')];
+    const before = defined();
     await expect(modals.getTop()).resolves.toBeUndefined();
     await expect(modals.dismiss({ dismissed: true })).rejects.toBe('overlay does not exist');
-    expect([customElements.get('ion-modal'), customElements.get('ion-alert')]).toEqual([undefined, undefined]);
+    expect(defined()).toEqual(before);
 
     const alert = await alerts.create({ header: 'Support Request', buttons: ['Cancel'] });
     expect(alert.tagName).toBe('ION-ALERT');
     expect(alert.header).toBe('Support Request');
+    expect(defined()).toEqual([before[0], customElements.get('ion-alert')]);
     expect(customElements.get('ion-alert')).toBeDefined();
-    expect(customElements.get('ion-modal')).toBeUndefined();
   });
 
   it("hands a check to the framework when an overlay of the kind is in the page, such as a page's own", async () => {

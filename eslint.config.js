@@ -27,6 +27,17 @@ module.exports = tseslint.config(
                 "Import each component from its own entry point ('@ionic/angular/ion-button'), the services " +
                 "from core/ionic and types from '@ionic/core'.",
             },
+            {
+              name: '@ionic/angular/ion-tabs',
+              message: "It reaches its tab bar through the package's index: use RouterTabsComponent (shell/tabs).",
+            },
+            ...['ionic-angular', 'alert-controller', 'modal-controller', 'popover-controller', 'toast-controller'].map(
+              (name) => ({
+                name: 'ionic-providers/' + name,
+                allowTypeImports: true,
+                message: 'From core/ionic, whose overlay controllers load their overlays on first use.',
+              }),
+            ),
           ],
         },
       ],

@@ -2,7 +2,8 @@
 import { spawnSync, spawn } from 'node:child_process';
 
 const port = process.env.PORT ?? '8100';
-const env = { ...process.env, NG_CLI_ANALYTICS: 'false' };
+// Chunks merged: the first page comes in a few files rather than dozens.
+const env = { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
 const build = spawnSync('npx', ['ng', 'build', '--configuration', 'demo'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);

@@ -22,7 +22,7 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
   $SUDO apt-get update -qq && DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq chromium >/dev/null
 fi
 
-step "lint" bash -c 'npx ng lint && npx eslint server/src e2e playwright.config.ts capacitor.config.ts'
+step "lint" bash -c 'npx ng lint && npx eslint server/src e2e scripts playwright.config.ts capacitor.config.ts'
 step "server types" npx tsc -p server/tsconfig.json
 
 # The unit tests, once under a zone west of UTC; then only the date tests
@@ -39,10 +39,13 @@ for run in los-angeles berlin; do # a run that never reported (a build error) is
   [ -f "test-results/unit-$run.json" ] || { failed=$((failed + 1)); echo "!! unit tests ($run) did not run"; }
 done
 
-step "production build" npx ng build --configuration production
-[ -f dist/app/index.html ] && node scripts/bundle-size.mjs dist/app
+# Builds merge their small chunks, so the first page comes in a few files.
+step "production build" env NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration production
+# The first page's JS+CSS (gzip kB) may not grow past this figure: four fifths of the
+# 335 kB it weighed before the start-up was trimmed.
+step "first page size" node scripts/bundle-size.mjs dist/app --budget 268
 step "android sync" npx cap sync android
-step "demo build" npx ng build --configuration demo
+step "demo build" env NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration demo
 
 echo "== browser tests"
 npx playwright test

@@ -2,11 +2,12 @@ import express, { NextFunction, Request, Response } from 'express';
 import { existsSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
 import { AddressInfo } from 'node:net';
-import { join } from 'node:path';
 import { Server as SocketServer } from 'socket.io';
+import { compressAnswers } from './compression.js';
 import type { StandInContext } from './context.js';
 import { routeModules } from './routes/index.js';
 import { StandInState } from './state.js';
+import { staticFiles } from './static-files.js';
 
 export interface StandInOptions {
   /** Mount the test control routes and keep a log of requests. */
@@ -33,6 +34,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   let origin = 'http://127.0.0.1';
 
   app.disable('x-powered-by');
+  app.use(compressAnswers());
   app.use(express.json({ limit: '10mb', type: ['application/json', 'text/plain'] }));
   app.use(express.urlencoded({ extended: false }));
 
@@ -77,11 +79,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   for (const register of routeModules) register(ctx);
 
   if (options.staticDir && existsSync(options.staticDir)) {
-    const dir = options.staticDir;
-    app.use(express.static(dir, { index: false }));
+    const files = staticFiles(options.staticDir);
+    app.use(files.handler);
     app.get(/^\/(?!__test\/|assets\/|socket\.io\/).*/, (req, res, next) => {
       if (!req.accepts('html')) return next();
-      res.sendFile(join(dir, 'index.html'));
+      files.send(req, res, 'index.html').then((sent) => (sent ? undefined : next()), next);
     });
   }
 

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { TabsPageModule } from './shell/tabs/tabs.module';
 import { PARAM_PATHS, ParamPath, ROOT_PATHS, RootPath } from './core/route-table';
 
 type Loader = NonNullable<Routes[number]['loadChildren']>;
@@ -72,6 +73,7 @@ export const routes: Routes = [
     path: `${path}/:${PARAM_PATHS[path]}`,
     loadChildren: paramPages[path],
   })),
-  { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
+  // The tab shell opens almost every launch: it comes with the app rather than after it.
+  { path: '', loadChildren: () => TabsPageModule },
   { path: '**', redirectTo: '/tabs/tab1' },
 ];

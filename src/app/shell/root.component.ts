@@ -1,19 +1,10 @@
-import { AsyncPipe } from '@angular/common';
-import { Component, Injector, inject, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { ApplicationRef, Component, Injector, Type, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AlertController, MenuController, ModalController } from '../core/ionic';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { exitOutline, personCircle } from 'ionicons/icons';
+import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { SharePageRequest, SupportRequest } from '../core/api-records';
@@ -21,6 +12,7 @@ import { ApiService } from '../core/api.service';
 import { AppNavigator } from '../core/app-navigator';
 import { EventsService } from '../core/events.service';
 import { ExternalLinks } from '../core/external-links';
+import { afterFirstPaint, whenQuiet } from '../core/first-paint';
 import { LaunchStore } from '../core/launch-store';
 import { PersistentStore, isLoggedIn } from '../core/persistent-store';
 import { DeepLinkMatch, DeepLinkRoutes, DeepLinks } from '../core/platform/deep-links';
@@ -50,9 +42,6 @@ export const DEEP_LINK_ROUTES: DeepLinkRoutes = {
   '/competition': 'ChallengeDetailPage',
 };
 
-// The menu shows before any page module (which registers every icon) has loaded.
-addIcons({ exitOutline, personCircle });
-
 /** The host share links must be on: the server's own. */
 const SERVER_HOST = new URL(environment.apiUrl).hostname.toLowerCase();
 
@@ -64,21 +53,7 @@ interface SharedPage {
 @Component({
   selector: 'app-root',
   templateUrl: './root.component.html',
-  styleUrls: ['./root.component.scss'],
-  imports: [
-    AsyncPipe,
-    IonApp,
-    IonContent,
-    IonFooter,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonMenu,
-    IonMenuToggle,
-    IonRouterOutlet,
-    TranslatePipe,
-  ],
+  imports: [IonApp, IonMenu, IonRouterOutlet, NgComponentOutlet],
 })
 export class RootComponent {
   private readonly modals = inject(ModalController);
@@ -106,6 +81,10 @@ export class RootComponent {
   readonly ambassadors$ = new BehaviorSubject<unknown>('');
   protected readonly sideMenu = SIDE_MENU;
 
+  /** The side menu's entries, once made. */
+  readonly menuContent = signal<Type<unknown> | undefined>(undefined);
+  private menuContentLoad: Promise<void> | undefined;
+
   private readonly token = signal<string | undefined>(undefined);
   private deviceInfo: DeviceInfo = {};
 
@@ -114,11 +93,30 @@ export class RootComponent {
 
   constructor() {
     applyStoredLanguage(this.translate, this.store);
+    // The menu is closed at start: its entries wait until the first page has
+    // painted and the page has gone quiet, unless the menu opens before that.
+    const app = inject(ApplicationRef);
+    void afterFirstPaint()
+      .then(() => app.whenStable())
+      .then(() => whenQuiet())
+      .then(() => this.showMenuContent());
     this.started = this.platform.ready().then(() => this.onPlatformReady());
     if (!environment.production) {
       const injector = inject(Injector);
       void import('./test-hooks').then((hooks) => hooks.installTestHooks(injector));
     }
+  }
+
+  /** Makes the side menu's entries, once; a failed load is tried again at the next call. */
+  showMenuContent(): Promise<void> {
+    this.menuContentLoad ??= import('./menu-content/menu-content.component').then(
+      (m) => this.menuContent.set(m.MenuContentComponent),
+      (e) => {
+        this.menuContentLoad = undefined;
+        console.warn('side menu not loaded', e);
+      },
+    );
+    return this.menuContentLoad;
   }
 
   /** The side menu's entries at one place, by who is logged in now. */

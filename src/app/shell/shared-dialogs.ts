@@ -1,26 +1,26 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController, PopoverController } from '../core/ionic';
 import type { OverlayEventDetail } from '@ionic/core';
+import { afterFirstPaint } from '../core/first-paint';
 import { Popup, SponsorAd } from './dialog-records';
-import { HelpPopoverComponent } from './help-popover/help-popover.component';
-import { ModalComponent } from './modal/modal.component';
-import { ModalDisclaimerComponent } from './modal-disclaimer/modal-disclaimer.component';
-import { ModalSponsorComponent } from './modal-sponsor/modal-sponsor.component';
 
 /**
  * Opens the dialogs that several features share, the way every opener does:
  * a modal with the class "my-custom-modal-css", closing by a downward swipe,
  * over the top-most open dialog. Each resolves when its dialog has closed.
+ * No first page shows one: their code loads once the first page has painted,
+ * and an opening before that waits for it.
  */
 @Injectable({ providedIn: 'root' })
 export class SharedDialogs {
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
+  private readonly components = afterFirstPaint().then(() => import('./shared-dialog-components'));
 
   /** The sponsor's video when it has one, and "Learn More" when it has a link. */
   openSponsor(sponsorAd: SponsorAd): Promise<OverlayEventDetail> {
     const sponsor = sponsorAd.Sponsor || undefined;
-    return this.openModal(ModalSponsorComponent, {
+    return this.openModal((c) => c.ModalSponsorComponent, {
       sponsorAd,
       isVideo: !!sponsor?.SponsorVideo,
       isLink: !!sponsor?.SponsorLink,
@@ -28,16 +28,17 @@ export class SharedDialogs {
   }
 
   openDisclaimer(disclaimer: string): Promise<OverlayEventDetail> {
-    return this.openModal(ModalDisclaimerComponent, { disclaimer });
+    return this.openModal((c) => c.ModalDisclaimerComponent, { disclaimer });
   }
 
   /** The popup's fields are the dialog's inputs; reporting it seen is the opener's part. */
   openPopup(popup: Popup): Promise<OverlayEventDetail> {
-    return this.openModal(ModalComponent, { ...popup });
+    return this.openModal((c) => c.ModalComponent, { ...popup });
   }
 
   /** A tooltip anchored at the tap, closed by a tap outside it. */
   async openHelp(event: Event | undefined, helpString: string, helpStringLine2: string): Promise<OverlayEventDetail> {
+    const { HelpPopoverComponent } = await this.components;
     const popover = await this.popovers.create({
       component: HelpPopoverComponent,
       componentProps: { helpString, helpStringLine2 },
@@ -51,7 +52,11 @@ export class SharedDialogs {
     return popover.onDidDismiss();
   }
 
-  private async openModal(component: unknown, componentProps: Record<string, unknown>): Promise<OverlayEventDetail> {
+  private async openModal(
+    pick: (components: Awaited<SharedDialogs['components']>) => unknown,
+    componentProps: Record<string, unknown>,
+  ): Promise<OverlayEventDetail> {
+    const component = pick(await this.components);
     const top = await this.modals.getTop();
     const modal = await this.modals.create({
       component: component as never,

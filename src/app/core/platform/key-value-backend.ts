@@ -19,3 +19,26 @@ export class CapacitorKeyValueBackend extends KeyValueBackend {
     await Preferences.remove({ key });
   }
 }
+
+/**
+ * The browser's own storage, under the names Capacitor Preferences gives its
+ * keys there, so either reads what the other wrote. Called directly, it spares
+ * the start-up the plugin's web module, which would load before the first page.
+ */
+export class BrowserKeyValueBackend extends KeyValueBackend {
+  static readonly prefix = 'CapacitorStorage.';
+
+  constructor(private readonly storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> = localStorage) {
+    super();
+  }
+
+  async get(key: string): Promise<string | null> {
+    return this.storage.getItem(BrowserKeyValueBackend.prefix + key);
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.storage.setItem(BrowserKeyValueBackend.prefix + key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.storage.removeItem(BrowserKeyValueBackend.prefix + key);
+  }
+}

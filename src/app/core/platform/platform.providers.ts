@@ -8,7 +8,7 @@ import { BrowserDeepLinks, CapacitorDeepLinks, DeepLinks } from './deep-links';
 import { BrowserDeviceInformation, CapacitorDeviceInformation, DeviceInformation } from './device-information';
 import { BrowserDevicePlatform, CapacitorDevicePlatform, DevicePlatform } from './device-platform';
 import { BrowserHealthStore, CapacitorHealthStore, HealthStore } from './health-store';
-import { CapacitorKeyValueBackend, KeyValueBackend } from './key-value-backend';
+import { BrowserKeyValueBackend, CapacitorKeyValueBackend, KeyValueBackend } from './key-value-backend';
 import { BrowserMessageBox, CapacitorMessageBox, MessageBox } from './message-box';
 import { BrowserNativeHttp, CapacitorNativeHttp, NativeHttp } from './native-http';
 import { BrowserPositionSource, CapacitorPositionSource, PositionSource } from './position-source';
@@ -43,7 +43,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
   });
   return [
     pick(DevicePlatform, () => new CapacitorDevicePlatform(), () => new BrowserDevicePlatform()),
-    pick(KeyValueBackend, () => new CapacitorKeyValueBackend(), () => new CapacitorKeyValueBackend()),
+    pick(KeyValueBackend, () => new CapacitorKeyValueBackend(), () => new BrowserKeyValueBackend()),
     pick(SecretBackend, () => new CapacitorSecretBackend(), () => new BrowserSecretBackend()),
     pick(DeviceInformation, () => new CapacitorDeviceInformation(), () => new BrowserDeviceInformation()),
     pick(StatusBarControl, () => new CapacitorStatusBarControl(), () => new BrowserStatusBarControl()),

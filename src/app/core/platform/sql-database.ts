@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { SQLiteConnection } from '@capacitor-community/sqlite';
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
+import { afterFirstPaint } from '../first-paint';
 
 export type SqlValue = string | number | null | Uint8Array;
 export type SqlRow = Record<string, SqlValue>;
@@ -104,9 +105,15 @@ export class BrowserSqlDatabase extends OneConnectionPerName {
   }
 
   protected async connect(name: string): Promise<SqlConnection> {
-    const [SQL, bytes] = await Promise.all([this.engine(), this.files.load(name)]);
-    const db = new SQL.Database(bytes ?? undefined);
-    return new SqlJsConnection(db, new SerialQueue(this.track), (data) => this.files.save(name, data));
+    // Work in flight while the engine loads, as every statement is.
+    const done = this.track?.();
+    try {
+      const [SQL, bytes] = await Promise.all([this.engine(), this.files.load(name)]);
+      const db = new SQL.Database(bytes ?? undefined);
+      return new SqlJsConnection(db, new SerialQueue(this.track), (data) => this.files.save(name, data));
+    } finally {
+      done?.();
+    }
   }
 }
 
@@ -297,9 +304,47 @@ export class IndexedDbFileStore implements DatabaseFileStore {
   }
 }
 
-/** The browser's engine: sql.js with its wasm served from the app's assets. */
-export function browserSqlEngine(): Promise<SqlJsStatic> {
-  return import('sql.js').then((m) => m.default({ locateFile: (file: string) => 'assets/sqljs/' + file }));
+/** Where the app's assets keep the engine's wasm. */
+export const SQL_WASM_URL = 'assets/sqljs/sql-wasm-browser.wasm';
+
+/**
+ * The browser's engine: sql.js with its wasm served from the app's assets. Its
+ * download, compile and start would hold up the first page's paint, so they
+ * begin once that page is on screen, the wasm compiling while the script
+ * loads; the first open waits for them.
+ */
+export function browserSqlEngine(
+  painted: () => Promise<void> = afterFirstPaint,
+  fetchWasm: (url: string) => Promise<Response> = (url) => fetch(url, { credentials: 'same-origin' }),
+): Promise<SqlJsStatic> {
+  return painted().then(() => {
+    const compiled = compileSqlWasm(SQL_WASM_URL, fetchWasm);
+    return new Promise<SqlJsStatic>((resolve, reject) => {
+      // A wasm that cannot be had fails the open, whenever the script asks for it.
+      compiled.catch(reject);
+      import('sql.js')
+        .then((m) =>
+          m.default({
+            instantiateWasm: (imports, started) => {
+              compiled.then((module) => WebAssembly.instantiate(module, imports)).then(started, reject);
+              return undefined;
+            },
+          }),
+        )
+        .then(resolve, reject);
+    });
+  });
+}
+
+/** Compiled as the bytes arrive; a host that serves the file under another type gets the plain way. */
+export async function compileSqlWasm(url: string, fetchWasm: (url: string) => Promise<Response>): Promise<WebAssembly.Module> {
+  try {
+    return await WebAssembly.compileStreaming(fetchWasm(url));
+  } catch {
+    const answer = await fetchWasm(url);
+    if (!answer.ok) throw new Error(`${url}: ${answer.status}`);
+    return WebAssembly.compile(await answer.arrayBuffer());
+  }
 }
 
 // ---------------------------------------------------------------- phones

@@ -130,8 +130,10 @@ describe('ModalBulletinComponent', () => {
     const ctx = await dialog({ sponsorAd: SPONSOR });
     ctx.page.showSponsorModal();
     expect(ctx.request(LOG).request.body).toEqual({ Type: 'sponsorClick', BulletinID: '21' });
-    await nextTurn();
-    expect(ctx.dialogs).toMatchObject([{ component: ModalSponsorComponent, componentProps: { sponsorAd: SPONSOR, isVideo: false, isLink: true } }]);
+    // The shared dialogs' code loads apart from the page: the dialog opens once it is in.
+    await vi.waitFor(() =>
+      expect(ctx.dialogs).toMatchObject([{ component: ModalSponsorComponent, componentProps: { sponsorAd: SPONSOR, isVideo: false, isLink: true } }]),
+    );
   });
 
   it('"Learn More" opens the advertising link the server names; a failed log or advertising request shows nothing', async () => {
@@ -149,8 +151,7 @@ describe('ModalBulletinComponent', () => {
   it('"Read the Disclaimer" opens the disclaimer dialog with the text it was given', async () => {
     const ctx = await dialog();
     ctx.page.showDisclaimerModal();
-    await nextTurn();
-    expect(ctx.dialogs).toMatchObject([{ component: ModalDisclaimerComponent, componentProps: { disclaimer: 'Ask your doctor.' } }]);
+    await vi.waitFor(() => expect(ctx.dialogs).toMatchObject([{ component: ModalDisclaimerComponent, componentProps: { disclaimer: 'Ask your doctor.' } }]));
   });
 
   it('the close button closes it with {dismissed: true}', async () => {

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { Tab1PageModule } from '../../activity/tab1/tab1.module';
 import { TabPath } from '../../core/route-table';
 import { TabsPage } from './tabs.page';
 
@@ -9,7 +10,8 @@ const challengeList: Loader = () =>
   import('../../competitions/challenge-list/challenge-list.module').then((m) => m.ChallengeListPageModule);
 
 const tabPages: Record<TabPath, Loader> = {
-  tab1: () => import('../../activity/tab1/tab1.module').then((m) => m.Tab1PageModule),
+  // The home tab is the first page: it comes with the shell, not a round trip after it.
+  tab1: () => Tab1PageModule,
   tab2: () => import('../../activity/tab2/tab2.module').then((m) => m.Tab2PageModule),
   tab3: challengeList,
   tab4: challengeList,

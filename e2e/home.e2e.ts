@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { SCREENSHOTS, expect, test } from './support/fixtures';
+import { SCREENSHOTS, expect, tapClosing, test } from './support/fixtures';
 import { DEMO_ACCOUNT, SETTLED, TOKEN } from './support/session';
 
 // Demo user 1 has metric units.
@@ -219,10 +219,7 @@ test('Fitbit: the tab sends the user through the authorisation page, and the lin
   expect(new URL(popup.url()).pathname).toBe('/stand-in/fitbit-web/oauth2/authorize');
   await expect(popup.getByText('Signed in as Demo Walker.')).toBeVisible();
   await popup.screenshot({ path: join(SCREENSHOTS, 'home-fitbit-authorise.png') });
-  const closed = popup.waitForEvent('close');
-  // The tap closes the window; clicked from inside the page, so the click itself does not wait on a closed page.
-  await popup.getByRole('button', { name: 'Allow' }).evaluate((button) => setTimeout(() => (button as HTMLElement).click(), 0));
-  await closed;
+  await tapClosing(popup, popup.getByRole('button', { name: 'Allow' }));
 
   // The return link reached the waiting tab: the account is linked and read from Sunday on.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('vantiro.secret.vantiroFitbitUserAccess'))).toContain('access_token');

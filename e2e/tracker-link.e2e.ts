@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { SCREENSHOTS, expect, test } from './support/fixtures';
+import { SCREENSHOTS, expect, tapClosing, test } from './support/fixtures';
 import { SETTLED, TOKEN } from './support/session';
 
 const LOGGED_IN = { ...SETTLED, usertoken2: TOKEN, fitnessAppToUse: 'fitbit' };
@@ -29,9 +29,7 @@ async function openSystemBrowser(page: Page, url: string): Promise<Page> {
 /** Keeps a picture of the authorisation page, presses its button and waits for the link it hands back. */
 async function confirm(popup: Page, button: string, picture: string, returned: () => Promise<{ link: unknown; origin: string }[]>) {
   await popup.screenshot({ path: join(SCREENSHOTS, picture + '.png') });
-  const closed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name: button }).click();
-  await closed;
+  await tapClosing(popup, popup.getByRole('button', { name: button }));
   await expect.poll(returned).toHaveLength(1);
   return (await returned())[0];
 }

@@ -1,4 +1,4 @@
-import { Page, test as base, expect } from '@playwright/test';
+import { Locator, Page, test as base, expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { StandInProcess } from './stand-in';
@@ -58,4 +58,14 @@ export async function shownTitle(page: Page): Promise<string> {
   const title = page.locator('.ion-page:not(.ion-page-hidden) ion-title').last();
   await expect(title).toBeVisible();
   return (await title.innerText()).trim();
+}
+
+/**
+ * Taps a button that closes its own window. Clicked from inside the page, so the
+ * click does not wait on a page that is already gone; resolves once it is closed.
+ */
+export async function tapClosing(window: Page, button: Locator): Promise<void> {
+  const closed = window.waitForEvent('close');
+  await button.evaluate((element) => setTimeout(() => (element as HTMLElement).click(), 0));
+  await closed;
 }

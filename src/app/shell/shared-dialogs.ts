@@ -1,21 +1,38 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController, PopoverController } from '../core/ionic';
 import type { OverlayEventDetail } from '@ionic/core';
-import { afterFirstPaint } from '../core/first-paint';
+import { afterFirstPaint, whenQuiet } from '../core/first-paint';
 import { Popup, SponsorAd } from './dialog-records';
 
 /**
  * Opens the dialogs that several features share, the way every opener does:
  * a modal with the class "my-custom-modal-css", closing by a downward swipe,
  * over the top-most open dialog. Each resolves when its dialog has closed.
- * No first page shows one: their code loads once the first page has painted,
- * and an opening before that waits for it.
+ * No first page shows one: their code loads once the first page has painted
+ * and the page has gone quiet (the database's start goes first), or at the
+ * first opening, whichever comes first.
  */
 @Injectable({ providedIn: 'root' })
 export class SharedDialogs {
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
-  private readonly components = afterFirstPaint().then(() => import('./shared-dialog-components'));
+  private loaded?: Promise<typeof import('./shared-dialog-components')>;
+
+  constructor() {
+    void afterFirstPaint()
+      .then(() => whenQuiet())
+      .then(() => this.components())
+      .catch(() => undefined);
+  }
+
+  private components(): Promise<typeof import('./shared-dialog-components')> {
+    // A failed load is tried again at the next opening.
+    this.loaded ??= import('./shared-dialog-components').catch((error: unknown) => {
+      this.loaded = undefined;
+      throw error;
+    });
+    return this.loaded;
+  }
 
   /** The sponsor's video when it has one, and "Learn More" when it has a link. */
   openSponsor(sponsorAd: SponsorAd): Promise<OverlayEventDetail> {
@@ -38,7 +55,7 @@ export class SharedDialogs {
 
   /** A tooltip anchored at the tap, closed by a tap outside it. */
   async openHelp(event: Event | undefined, helpString: string, helpStringLine2: string): Promise<OverlayEventDetail> {
-    const { HelpPopoverComponent } = await this.components;
+    const { HelpPopoverComponent } = await this.components();
     const popover = await this.popovers.create({
       component: HelpPopoverComponent,
       componentProps: { helpString, helpStringLine2 },
@@ -53,10 +70,10 @@ export class SharedDialogs {
   }
 
   private async openModal(
-    pick: (components: Awaited<SharedDialogs['components']>) => unknown,
+    pick: (components: Awaited<ReturnType<SharedDialogs['components']>>) => unknown,
     componentProps: Record<string, unknown>,
   ): Promise<OverlayEventDetail> {
-    const component = pick(await this.components);
+    const component = pick(await this.components());
     const top = await this.modals.getTop();
     const modal = await this.modals.create({
       component: component as never,

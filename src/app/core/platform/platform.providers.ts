@@ -20,7 +20,7 @@ import { BrowserShareSheet, CapacitorShareSheet, ShareSheet } from './share-shee
 import { BrowserSmsComposer, CapacitorSmsComposer, SmsComposer } from './sms-composer';
 import { BrowserSocketChannel, SocketChannel } from './socket-channel';
 import { BrowserSplashScreenControl, CapacitorSplashScreenControl, SplashScreenControl } from './splash-screen-control';
-import { BrowserSqlDatabase, CapacitorSqlDatabase, IndexedDbFileStore, SqlDatabase, browserSqlEngine } from './sql-database';
+import { BrowserSqlDatabase, CapacitorSqlDatabase, IndexedDbFileStore, SqlDatabase, begunEarly, browserSqlEngine } from './sql-database';
 import { BrowserStatusBarControl, CapacitorStatusBarControl, StatusBarControl } from './status-bar-control';
 import { BrowserSystemBrowser, CapacitorSystemBrowser, SystemBrowser } from './system-browser';
 
@@ -83,7 +83,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     pick(
       SqlDatabase,
       () => new CapacitorSqlDatabase(pendingTracker()),
-      () => new BrowserSqlDatabase(browserSqlEngine, new IndexedDbFileStore(), pendingTracker()),
+      () => new BrowserSqlDatabase(begunEarly(browserSqlEngine), new IndexedDbFileStore(), pendingTracker()),
     ),
   ];
 }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DATABASE_OPTIONS } from '../database';
 import { MemoryFileStore } from '../../../testing/test-database';
-import { BrowserSqlDatabase, SQL_WASM_URL, browserSqlEngine, compileSqlWasm } from './sql-database';
+import { BrowserSqlDatabase, SQL_WASM_URL, begunEarly, browserSqlEngine, compileSqlWasm } from './sql-database';
 
 const WASM = readFileSync(join(process.cwd(), 'node_modules/sql.js/dist/sql-wasm-browser.wasm'));
 
@@ -30,6 +30,21 @@ describe('the browser database engine', () => {
     const connection = await open;
     expect(fetched).toEqual([SQL_WASM_URL]);
     expect((await connection.execute('SELECT 6 * 7 AS answer')).rows).toEqual([{ answer: 42 }]);
+  });
+
+  it('begun early, is fetched at the paint though nobody has opened yet', async () => {
+    let painted: () => void = () => undefined;
+    const paint = new Promise<void>((resolve) => (painted = resolve));
+    const { fetched, fetchWasm } = wasmHost();
+    const db = new BrowserSqlDatabase(begunEarly(() => browserSqlEngine(() => paint, fetchWasm)), new MemoryFileStore());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(fetched).toEqual([]);
+
+    painted();
+    await vi.waitFor(() => expect(fetched).toEqual([SQL_WASM_URL]));
+    const connection = await db.open(DATABASE_OPTIONS);
+    expect((await connection.execute('SELECT 6 * 7 AS answer')).rows).toEqual([{ answer: 42 }]);
+    expect(fetched).toHaveLength(1);
   });
 
   it('compiles a wasm served under another type the plain way, and fails on a missing one', async () => {

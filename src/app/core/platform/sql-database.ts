@@ -336,6 +336,17 @@ export function browserSqlEngine(
   });
 }
 
+/**
+ * A load begun now rather than at the first open, so that the engine's start
+ * waits only for the first paint, not for the first page to open its database.
+ */
+export function begunEarly<T>(load: () => Promise<T>): () => Promise<T> {
+  const early = load();
+  // Nobody may open at all; a failure is the first opener's to see.
+  early.catch(() => undefined);
+  return () => early;
+}
+
 /** Compiled as the bytes arrive; a host that serves the file under another type gets the plain way. */
 export async function compileSqlWasm(url: string, fetchWasm: (url: string) => Promise<Response>): Promise<WebAssembly.Module> {
   try {

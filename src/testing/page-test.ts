@@ -181,6 +181,9 @@ export async function setUpPage<T>(module: Type<unknown>, component: Type<T>, op
 
 /** The services of `setUpPage`, for a test that constructs its page itself; a module it needs is imported first. */
 export async function setUpPageServices(options: PageOptions = {}): Promise<PageServices> {
+  // The shared dialogs load their code at the first opening; with it already in
+  // the module cache that takes a few microtasks, as it does once a user has opened one.
+  await import('../app/shell/shared-dialog-components');
   const platform = options.platform ?? new FakePlatform();
   seedStored(platform, options.seed ?? {});
   const root = {

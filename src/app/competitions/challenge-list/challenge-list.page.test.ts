@@ -263,6 +263,7 @@ describe('ChallengeListPage', () => {
       (second.querySelector('ion-button.view') as HTMLElement).click();
       await ctx.render();
       expect(ctx.request(LOG).request.body).toEqual({ Type: 'click', ChallengeID: 14 });
+      await vi.waitFor(() => expect(ctx.dialogs).toHaveLength(1));
       expect(ctx.dialogs).toMatchObject([
         {
           component: ModalSponsorComponent,

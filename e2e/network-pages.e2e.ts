@@ -121,8 +121,11 @@ test('"JOIN NOW" joins the network once and lands on the home tab', async ({ pag
   await network.locator('.college').click();
   const help = page.locator('ion-popover.popover-tooltip');
   await expect(help).toContainText('College and University Program');
-  await page.keyboard.press('Escape');
-  await expect(help).toHaveCount(0);
+  // The popover hears Escape only once its opening has ended.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(help).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
   await expect(network.locator('app-sponsor-strip .advertise')).toHaveText(/Advertise with us\s*Learn More/);
   await expect(network.locator('app-leaderboard-heading')).toHaveText(/^Top 50 Leaderboard/);
   await expectNoRawKeys(page);

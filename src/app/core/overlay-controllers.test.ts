@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../../testing/fake-platform';
 import { setUpCore } from '../../testing/test-bed';
 import { AlertController, ModalController } from './ionic';
+import { AlertController as LazyAlerts } from './overlay-controllers';
 
 describe('the overlay controllers', () => {
   it("load the framework's overlay only when one is made, and answer a check for an open one without it", async () => {
@@ -32,5 +33,19 @@ describe('the overlay controllers', () => {
     } finally {
       inline.remove();
     }
+  });
+
+  it('asks for a chunk that failed to load again at the next overlay', async () => {
+    await setUpCore(new FakePlatform());
+    let offline = true;
+    class FlakyAlerts extends LazyAlerts {
+      protected override load() {
+        return offline ? Promise.reject(new TypeError('offline')) : super.load();
+      }
+    }
+    const alerts = TestBed.runInInjectionContext(() => new FlakyAlerts());
+    await expect(alerts.create({ header: 'Support Request' })).rejects.toThrow('offline');
+    offline = false;
+    expect((await alerts.create({ header: 'Support Request' })).header).toBe('Support Request');
   });
 });

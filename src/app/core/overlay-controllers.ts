@@ -47,7 +47,13 @@ abstract class LazyOverlays<C extends Overlays> {
   }
 
   private loaded(): Promise<C> {
-    this.controller ??= this.load().then((Controller) => runInInjectionContext(this.injector, () => new Controller()));
+    // A chunk that failed to load (offline for a moment) is asked for again at the next overlay.
+    this.controller ??= this.load()
+      .then((Controller) => runInInjectionContext(this.injector, () => new Controller()))
+      .catch((error: unknown) => {
+        this.controller = undefined;
+        throw error;
+      });
     return this.controller;
   }
 }

@@ -3,7 +3,7 @@ import { DemoUser, users } from '../accounts.js';
 import type { RouteModule } from '../context.js';
 import { Slice, fixture, type StandInState } from '../state.js';
 import { addDays, localDay } from '../tracker-data.js';
-import { NETWORKS } from './api-networks.js';
+import { NETWORKS, monthsAgo } from './api-networks.js';
 import { demoLink, endpoint, findBy, listOf, notFound, ok } from './helpers.js';
 
 /** A competition as the fixtures hold it: its days are counted from today, its organiser by network id. */
@@ -63,14 +63,6 @@ function period(c: Competition, now: Date) {
   return { StartDate: serverDate(start), ExpiryDate: serverDate(expiry), Started: started ? 1 : 0, Expired: expired ? 1 : 0, list };
 }
 
-/** Months from the given month to the current one, in UTC; null when the month or year is not a number of one. */
-function monthsBack(now: Date, month: unknown, year: unknown): number | null {
-  const m = Number(month);
-  const y = Number(year);
-  if (!Number.isInteger(m) || m < 1 || m > 12 || !Number.isInteger(y) || String(year ?? '').trim() === '') return null;
-  return (now.getUTCFullYear() - y) * 12 + (now.getUTCMonth() + 1 - m);
-}
-
 function flag(value: unknown): boolean {
   return Number(value) === 1;
 }
@@ -119,7 +111,7 @@ export const apiCompetitionsRoutes: RouteModule = (ctx) => {
 
   endpoint(ctx, 'POST', '/users/global-rank-history', 'jwt', ({ req, body, user }) => {
     const sponsorAd = withDemoLink(req, data().globalSponsorAd);
-    const ago = monthsBack(now(), body['month'], body['year']);
+    const ago = monthsAgo(now(), body['month'], body['year']);
     if (ago === null) return { status: 'fail', sponsorAd };
     const month = ago < 0 ? undefined : data().globalHistory[ago];
     const rows = Object.entries(month ?? {})

@@ -1,13 +1,12 @@
 import { inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import { ApiService } from '../core/api.service';
 import { ApiResponse } from '../core/api-response';
 import { AppNavigator } from '../core/app-navigator';
 import { isFailureRecord } from '../core/failure-record';
 import { RefresherEvent, refresherEnd } from '../core/refresher';
 import { paramRoute } from '../core/route-table';
 import { keyAlerts } from '../core/stored-language';
-import { SharedDialogs } from '../shell/shared-dialogs';
+import { sponsorActions } from '../shell/sponsor-strip/sponsor-actions';
 import { Competition, CompetitionList, competitionSponsorAd } from './competition';
 
 /** What the competition lists do with a tap, an answer and a transport error. */
@@ -30,21 +29,14 @@ export interface CompetitionActions {
 
 /** Call it in the page's injection context: alerts use the page's translations. */
 export function competitionActions(): CompetitionActions {
-  const api = inject(ApiService);
   const navigator = inject(AppNavigator);
-  const dialogs = inject(SharedDialogs);
+  const sponsors = sponsorActions();
   const alerts = keyAlerts();
   const endRefresh = refresherEnd();
 
   return {
     open: (challengeId) => void navigator.forward(paramRoute('challenge-detail', challengeId)),
-    sponsor: (row) => {
-      api.userActivityMonitor({ Type: 'click', ChallengeID: row.ChallengeID }).subscribe({
-        next: (answer) => console.log('competition click logged', answer.status),
-        error: (e) => console.log('competition click not logged', e),
-      });
-      void dialogs.openSponsor(competitionSponsorAd(row));
-    },
+    sponsor: (row) => sponsors.show(competitionSponsorAd(row), { Type: 'click', ChallengeID: row.ChallengeID }),
     fill: (list$, answer) => {
       if (isFailureRecord(answer)) return false;
       list$.next(answer.status === 'success' && Array.isArray(answer.data) ? answer.data : []);

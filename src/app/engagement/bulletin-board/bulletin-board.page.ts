@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Injector, inject, signal } from '@angular/core';
+import { Component, Injector, inject, signal } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import { ApiResponse } from '../../core/api-response';
 import { ApiService } from '../../core/api.service';
 import { isFailureRecord } from '../../core/failure-record';
+import { refresherEnd } from '../../core/refresher';
 import { ModalController } from '../../core/ionic';
 import { PersistentStore } from '../../core/persistent-store';
 import { StorageKey } from '../../core/storage-keys';
@@ -47,10 +48,9 @@ export class BulletinBoardPage {
   private ambassadorDetails: BulletinNetwork | null | undefined;
   /** Counts the start-overs; an answer to a request of an earlier one is dropped. */
   private round = 0;
-  private readonly refreshTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly endRefresh = refresherEnd();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.refreshTimers.forEach(clearTimeout));
   }
 
   ionViewWillEnter(): void {
@@ -140,11 +140,7 @@ export class BulletinBoardPage {
   /** Page 1 again; the rows shown stay until its answer. The indicator closes after 1000 ms, whatever the answer. */
   doRefresh(event: RefresherCustomEvent): void {
     this.startOver();
-    const timer = setTimeout(() => {
-      this.refreshTimers.delete(timer);
-      void event.target.complete();
-    }, 1000);
-    this.refreshTimers.add(timer);
+    this.endRefresh(event);
   }
 
   loadData(event: InfiniteScrollCustomEvent): void {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
@@ -6,6 +6,7 @@ import { ApiResponse } from '../../core/api-response';
 import { ApiService } from '../../core/api.service';
 import { AppNavigator } from '../../core/app-navigator';
 import { isFailureRecord } from '../../core/failure-record';
+import { refresherEnd } from '../../core/refresher';
 import { PersistentStore, isLoggedIn } from '../../core/persistent-store';
 import { paramRoute } from '../../core/route-table';
 import { useStoredLanguage } from '../../core/stored-language';
@@ -20,7 +21,6 @@ export type SurveyList = Survey[] | '';
 export type SurveySegment = 'survey' | 'complete';
 
 /** The pull indicator closes this long after the pull, whatever the answers. */
-const REFRESH_END_MS = 1000;
 
 /** The Surveys tab: the open surveys and the completed ones, with their rewards and sponsors' offers. */
 @Component({
@@ -36,7 +36,7 @@ export class SurveyListPage {
   private readonly navigator = inject(AppNavigator);
   private readonly offer = offerButton();
   private readonly unread = unreadCount();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly endRefresh = refresherEnd();
   private readonly entries = tabEntries(() => this.enter());
 
   readonly baseUrl = this.apiService.baseUrl;
@@ -52,7 +52,6 @@ export class SurveyListPage {
   readonly MEDIUM_DATE = MEDIUM_DATE;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
   }
 
   ionViewWillEnter(): void {
@@ -78,11 +77,7 @@ export class SurveyListPage {
   doRefresh(event: RefresherCustomEvent): void {
     this.surveyList();
     this.completedSurveyList();
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      void event.target.complete();
-    }, REFRESH_END_MS);
-    this.timers.add(timer);
+    this.endRefresh(event);
   }
 
   externalLink(link: unknown, code: unknown): void {

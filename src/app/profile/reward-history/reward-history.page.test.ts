@@ -2,7 +2,8 @@ import { environment } from '../../../environments/environment';
 import { TRANSPORT_ERROR, englishAlert, failureRecord, setUpPage, shownText, success } from '../../../testing/page-test';
 import { TIME_ZONE } from '../../../testing/test-bed';
 import { StorageKey } from '../../core/storage-keys';
-import { REFRESH_MS, RewardHistoryPage } from './reward-history.page';
+import { REFRESH_END_MS as REFRESH_MS } from '../../core/refresher';
+import { RewardHistoryPage } from './reward-history.page';
 import { RewardHistoryPageModule } from './reward-history.module';
 
 const SESSION = { [StorageKey.usertoken2]: 'header.payload.signature', [StorageKey.language]: 'en' };

@@ -1,16 +1,15 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { ApiService } from '../../core/api.service';
 import { isFailureRecord } from '../../core/failure-record';
+import { refresherEnd } from '../../core/refresher';
 import { PersistentStore } from '../../core/persistent-store';
 import { keyAlerts, useStoredLanguage } from '../../core/stored-language';
 import { userPicture } from '../../social/user-row';
 import { RewardTransaction, rewardDate } from './reward-transaction';
 
-/** Pull to refresh ends this long after it began, answered or not. */
-export const REFRESH_MS = 1000;
 
 /** The referral rewards the user has received. */
 @Component({
@@ -24,7 +23,7 @@ export class RewardHistoryPage {
   private readonly store = inject(PersistentStore);
   private readonly translate = inject(TranslateService);
   private readonly alerts = keyAlerts();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly endRefresh = refresherEnd();
 
   readonly displayData$ = new BehaviorSubject<RewardTransaction[] | ''>('');
   readonly ghostArray = Array.from({ length: 25 }, (_, i) => i);
@@ -32,7 +31,6 @@ export class RewardHistoryPage {
 
   constructor() {
     this.rewardHistory();
-    inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
   }
 
   ionViewWillEnter(): void {
@@ -41,11 +39,7 @@ export class RewardHistoryPage {
 
   doRefresh(event: RefresherCustomEvent): void {
     this.rewardHistory();
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      void event.target.complete();
-    }, REFRESH_MS);
-    this.timers.add(timer);
+    this.endRefresh(event);
   }
 
   picture(reward: RewardTransaction): string {

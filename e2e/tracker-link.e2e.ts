@@ -19,8 +19,11 @@ async function collectReturnLinks(page: Page): Promise<() => Promise<{ link: unk
 /** Opens an address in another window, as the app's system browser does in a browser. */
 async function openSystemBrowser(page: Page, url: string): Promise<Page> {
   // The app's own pass may open its authorisation at the same time: take the window opened here.
-  // A popup is announced once it has its first address.
-  const ours = (popup: Page) => popup.url() === url;
+  // A popup may be announced before it has its address: ours is the one that loads it.
+  const ours = async (popup: Page) => {
+    await popup.waitForLoadState('domcontentloaded').catch(() => undefined);
+    return popup.url() === url;
+  };
   const [popup] = await Promise.all([page.waitForEvent('popup', { predicate: ours }), page.evaluate((u) => void window.open(u, '_blank'), url)]);
   await popup.waitForLoadState();
   return popup;
